@@ -1,0 +1,48 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esmOnly = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'sentry-expo',
+  'native-base',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  '@react-native-firebase/.*',
+  '@react-native-google-signin/.*',
+  '@react-native-masked-view/.*',
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  'rettime',
+  'until-async',
+  'headers-polyfill',
+  'tough-cookie',
+  'tldts',
+  'tldts-core',
+];
+
+const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) => pattern.includes('[jt]sx'))[1];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
+  transform: {
+    '\\.mjs$': babelTransform,
+    ...expoPreset.transform,
+  },
+  transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
+  setupFiles: [
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest.setup.ts',
+  ],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

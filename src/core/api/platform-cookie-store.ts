@@ -1,0 +1,22 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { CookieStore, CookieFile, JarCookieStore } from './cookie-store';
+
+function documentCookieFile(): CookieFile {
+  const directory = new Directory(Paths.document, '.cookies');
+  directory.create({ idempotent: true, intermediates: true });
+  const file = new File(directory, 'cookies.json');
+  return {
+    read: async () => (file.exists ? file.text() : null),
+    write: async (text) => file.write(text),
+  };
+}
+
+/** The app's cookie store on native: a jar persisted under `.cookies/`, or in memory when that fails. */
+export async function createPlatformCookieStore(): Promise<CookieStore> {
+  try {
+    return await JarCookieStore.load(documentCookieFile());
+  } catch {
+    return JarCookieStore.inMemory();
+  }
+}

@@ -1,0 +1,32 @@
+/** The push side that the session needs: register after sign-in, unregister before sign-out. */
+export interface PushRegistrar {
+  registerDevice(): Promise<void>;
+  unregisterDevice(): Promise<void>;
+  /** Shows push messages that arrive while the app is open; yields the unsubscribe. */
+  listenForeground(): () => void;
+}
+
+export type GoogleSignInResult = 'success' | 'cancelled' | 'notConfigured' | 'error';
+
+export interface GoogleSignInAttempt {
+  result: GoogleSignInResult;
+  idToken?: string;
+  message?: string;
+}
+
+export interface GoogleSignInClient {
+  attemptSignIn(): Promise<GoogleSignInAttempt>;
+  signOut(): Promise<void>;
+}
+
+/** Until push is wired, registration does nothing and there is no token. */
+export const noPushRegistrar: PushRegistrar = {
+  registerDevice: async () => undefined,
+  unregisterDevice: async () => undefined,
+  listenForeground: () => () => undefined,
+};
+
+export const notConfiguredGoogleSignIn: GoogleSignInClient = {
+  attemptSignIn: async () => ({ result: 'notConfigured' }),
+  signOut: async () => undefined,
+};

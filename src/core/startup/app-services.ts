@@ -1,0 +1,64 @@
+import { QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+import { ApiClient, createApiClient, resolveApiBaseUrl } from '../api/api-client';
+import { JarCookieStore } from '../api/cookie-store';
+import { createPlatformCookieStore } from '../api/platform-cookie-store';
+import { createAuthController, AuthControllerStore } from '../auth/auth-controller';
+import { GoogleSignInClient, notConfiguredGoogleSignIn, noPushRegistrar, PushRegistrar } from '../auth/auth-ports';
+import { createAuthRepository } from '../auth/auth-repository';
+import { sessionStore } from '../auth/session-store';
+import { SessionStore } from '../auth/session-store-core';
+import { startFirebase } from '../push/firebase-startup';
+
+export interface AppServices {
+  apiClient: ApiClient;
+  sessionStore: SessionStore;
+  push: PushRegistrar;
+  google: GoogleSignInClient;
+}
+
+export function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  return globalThis.location?.origin;
+}
+
+export function apiBaseUrlSetting(): string {
+  return resolveApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin());
+}
+
+async function buildApiClient(): Promise<ApiClient> {
+  // A cookie store that cannot be created leaves the app running with cookies kept in memory.
+  const cookies = await createPlatformCookieStore().catch(() => JarCookieStore.inMemory());
+  return createApiClient({ apiBaseUrl: apiBaseUrlSetting(), keys: sessionStore, cookies });
+}
+
+let started: Promise<AppServices> | null = null;
+
+/** Startup, once per process and in this order: Firebase and its background handler, then the one API client. */
+export function startApp(): Promise<AppServices> {
+  started ??= (async () => {
+    startFirebase();
+    const apiClient = await buildApiClient();
+    return { apiClient, sessionStore, push: noPushRegistrar, google: notConfiguredGoogleSignIn };
+  })();
+  return started;
+}
+
+export function createAppAuthController(services: AppServices): AuthControllerStore {
+  return createAuthController({
+    repository: createAuthRepository(services.apiClient, services.sessionStore),
+    store: services.sessionStore,
+    push: services.push,
+    google: services.google,
+  });
+}
+
+export function createAppQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 30_000 },
+      mutations: { retry: false },
+    },
+  });
+}

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const SNACK_BAR_DURATION_MS = 4000;
+
+type Listener = (message: SnackBarMessage | null) => void;
+
+export interface SnackBarMessage {
+  id: number;
+  text: string;
+}
+
+/** The app's one snack-bar host, usable from code that runs outside any screen. */
+class SnackBarMessenger {
+  private listeners = new Set<Listener>();
+  private current: SnackBarMessage | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  showSnackBar(text: string): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.current = { id: this.nextId++, text };
+    this.emit();
+    this.timer = setTimeout(() => this.hideCurrentSnackBar(), SNACK_BAR_DURATION_MS);
+  }
+
+  hideCurrentSnackBar(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    this.emit();
+  }
+
+  get currentMessage(): SnackBarMessage | null {
+    return this.current;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private emit() {
+    for (const listener of this.listeners) listener(this.current);
+  }
+}
+
+export const scaffoldMessengerKey = new SnackBarMessenger();
+
+export function showSnackBar(text: string): void {
+  scaffoldMessengerKey.showSnackBar(text);
+}
+
+export function SnackBarHost() {
+  const [message, setMessage] = useState<SnackBarMessage | null>(scaffoldMessengerKey.currentMessage);
+  useEffect(() => scaffoldMessengerKey.subscribe(setMessage), []);
+  if (!message) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.overlay}>
+      <View key={message.id} style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, alignItems: 'center' },
+  bar: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: '#1E1B2E',
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: '#3A3356',
+  },
+  text: { color: '#F2F0FA', fontSize: 15 },
+});
