@@ -1,0 +1,20 @@
+import { formatGroupedInt } from './number-format';
+
+describe('formatGroupedInt', () => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [999, '999'],
+    [1000, '1,000'],
+    [51710, '51,710'],
+    [1234567, '1,234,567'],
+    [100000000, '100,000,000'],
+    [-1234, '-1,234'],
+    [-999, '-999'],
+    [100.5, '101'],
+    [99999.9999999, '100,000'],
+    [-0.2, '0'],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatGroupedInt(value)).toBe(expected);
+  });
+});

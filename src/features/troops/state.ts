@@ -1,0 +1,57 @@
+import { createStore, StoreApi, useStore } from 'zustand';
+
+import type { TroopCalcState, TroopTier, TropaTipo } from './model';
+import {
+  initialTroopCalcState,
+  withBatchSize,
+  withBoost,
+  withCurrentPower,
+  withQuantity,
+  withSubsidy,
+} from './troop-calc';
+
+export interface TroopCalcActions {
+  setQuantity(type: TropaTipo, tier: TroopTier, count: number): void;
+  setBoost(value: number): void;
+  setSubsidy(value: number): void;
+  setBatchSize(value: number): void;
+  setCurrentPower(value: number): void;
+  reset(): void;
+}
+
+export interface TroopCalcStoreValue {
+  /** Replaced as a whole on every change. */
+  calc: TroopCalcState;
+  actions: TroopCalcActions;
+}
+
+export type TroopCalcStore = StoreApi<TroopCalcStoreValue>;
+
+export function createTroopCalcStore(initial: TroopCalcState = initialTroopCalcState): TroopCalcStore {
+  return createStore<TroopCalcStoreValue>()((set, get) => {
+    const apply = (next: TroopCalcState) => {
+      if (next !== get().calc) set({ calc: next });
+    };
+    return {
+      calc: initial,
+      actions: {
+        setQuantity: (type, tier, count) => apply(withQuantity(get().calc, type, tier, count)),
+        setBoost: (value) => apply(withBoost(get().calc, value)),
+        setSubsidy: (value) => apply(withSubsidy(get().calc, value)),
+        setBatchSize: (value) => apply(withBatchSize(get().calc, value)),
+        setCurrentPower: (value) => apply(withCurrentPower(get().calc, value)),
+        reset: () => apply(initialTroopCalcState),
+      },
+    };
+  });
+}
+
+/** The app's one troop calculator: it starts empty and lives for the whole run. */
+export const troopCalcStore = createTroopCalcStore();
+
+export function useTroopCalc<T>(
+  selector: (value: TroopCalcStoreValue) => T,
+  store: TroopCalcStore = troopCalcStore,
+): T {
+  return useStore(store, selector);
+}
