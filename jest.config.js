@@ -27,7 +27,9 @@ const esmOnly = [
   'tldts-core',
 ];
 
-const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) => pattern.includes('[jt]sx'))[1];
+const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
+  pattern.includes('[jt]sx'),
+)[1];
 
 /** @type {import('jest').Config} */
 module.exports = {

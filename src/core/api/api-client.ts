@@ -67,7 +67,9 @@ export function withQuery(url: string, query?: Record<string, QueryValue>): stri
 export function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
   const mime = contentType.split(';')[0].trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(mime);
+  return (
+    mime === 'application/json' || mime === 'text/json' || /^[a-z0-9.+-]+\/[a-z0-9.+-]*\+json$/.test(mime)
+  );
 }
 
 function decodeBody(contentType: string | null, text: string): unknown {

@@ -8,7 +8,11 @@ import type { GoogleSignInClient, PushRegistrar } from './auth-ports';
 import {
   AuthState,
   AuthStateChange,
-  SessionUser, copyWith, freshUnauthenticatedState, initialAuthState } from './auth-state';
+  SessionUser,
+  copyWith,
+  freshUnauthenticatedState,
+  initialAuthState,
+} from './auth-state';
 import type { SessionStore } from './session-store-core';
 
 export const UNEXPECTED_ACTION_ERROR = 'Ocurrió un error inesperado.';
@@ -45,7 +49,8 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
     };
     // The whole state record is replaced, so fields left out of a copy really disappear.
     const replace = (next: AuthState) => set({ ...actions, deps, ...next }, true);
-    const update = (change: AuthStateChange, clearError = false) => replace(copyWith(stateOf(), change, clearError));
+    const update = (change: AuthStateChange, clearError = false) =>
+      replace(copyWith(stateOf(), change, clearError));
 
     const registerDeviceInBackground = () => {
       void deps.push.registerDevice().catch(() => undefined);

@@ -5,7 +5,12 @@ import { ApiClient, createApiClient, resolveApiBaseUrl } from '../api/api-client
 import { JarCookieStore } from '../api/cookie-store';
 import { createPlatformCookieStore } from '../api/platform-cookie-store';
 import { createAuthController, AuthControllerStore } from '../auth/auth-controller';
-import { GoogleSignInClient, notConfiguredGoogleSignIn, noPushRegistrar, PushRegistrar } from '../auth/auth-ports';
+import {
+  GoogleSignInClient,
+  notConfiguredGoogleSignIn,
+  noPushRegistrar,
+  PushRegistrar,
+} from '../auth/auth-ports';
 import { createAuthRepository } from '../auth/auth-repository';
 import { sessionStore } from '../auth/session-store';
 import { SessionStore } from '../auth/session-store-core';
