@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { bodyFont } from '../theme/fonts';
+import { palette } from '../theme/palette';
+
 export const SNACK_BAR_DURATION_MS = 4000;
 
 type Listener = (message: SnackBarMessage | null) => void;
@@ -66,15 +69,15 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, alignItems: 'center' },
+  // Floating: lifted off the bottom edge, on the raised surface.
   bar: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: '#1E1B2E',
-    borderRadius: 12,
+    backgroundColor: palette.raised,
+    borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderWidth: 1,
-    borderColor: '#3A3356',
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.45)',
   },
-  text: { color: '#F2F0FA', fontSize: 15 },
+  text: { ...bodyFont(400), color: palette.text, fontSize: 15 },
 });

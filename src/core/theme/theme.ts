@@ -1,0 +1,96 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { bodyFont, fontFamilies, monoFont } from './fonts';
+import { palette } from './palette';
+
+/** Spacing steps that recur across screens. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 28,
+} as const;
+
+export const radii = {
+  button: 10,
+  card: 10,
+  input: 10,
+  badge: 6,
+  image: 8,
+  tile: 16,
+} as const;
+
+/** Text styles with one meaning across screens. */
+export const textStyles = {
+  /** Title-bar titles. */
+  titleBar: { fontFamily: fontFamilies.display, fontSize: 22, letterSpacing: 1.1, color: palette.text },
+  /** Card titles such as "Resumen". */
+  cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text },
+  /** Ordinary card text and introductions. */
+  body: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  /** Main text at reading size. */
+  bodyLarge: { ...bodyFont(400), fontSize: 15, color: palette.text },
+  /** Field labels. */
+  label: { ...bodyFont(600), fontSize: 11, color: palette.textSecondary },
+  /** Help lines under fields. */
+  help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted },
+  /** The one figure a card highlights. */
+  figure: { ...bodyFont(800), fontSize: 18, color: palette.accentLight },
+  /** Primary (filled) button labels. */
+  primaryButton: {
+    fontFamily: fontFamilies.display,
+    fontSize: 17,
+    letterSpacing: 0.8,
+    color: palette.onAccent,
+  },
+  /** Outlined button labels. */
+  outlinedButton: { fontFamily: fontFamilies.display, fontSize: 16, letterSpacing: 0.8, color: palette.text },
+  /** Text button labels. */
+  textButton: { ...bodyFont(600), fontSize: 15, color: palette.accentLight },
+  /** Countdown figures (tabular). */
+  countdown: { ...monoFont(700), fontSize: 16, fontVariant: ['tabular-nums'], color: palette.text },
+  /** Small technical lines. */
+  technical: { ...monoFont(600), fontSize: 11, color: palette.textSecondary },
+  /** Empty-state sentences. */
+  empty: { ...bodyFont(400), fontSize: 14, color: palette.textMuted, textAlign: 'center' },
+} satisfies Record<string, TextStyle>;
+
+/** The flat card look: surface, thin grey border, corners 10, no elevation. */
+export const cardStyle: ViewStyle = {
+  backgroundColor: palette.surface,
+  borderColor: palette.border,
+  borderWidth: 1,
+  borderRadius: radii.card,
+};
+
+/** The input look shared by every text field. */
+export const inputStyle = {
+  background: palette.surface,
+  padding: 16,
+  radius: radii.input,
+  border: { idle: palette.border, focused: palette.accent, error: palette.error },
+  borderWidth: { idle: 1, focused: 1.5, error: 1 },
+  label: palette.textSecondary,
+  hint: palette.textMuted,
+} as const;
+
+/** The navigation theme: dark, the same for both slots, so no light variant ever shows. */
+export const navigationTheme = {
+  dark: true,
+  colors: {
+    primary: palette.accent,
+    background: palette.background,
+    card: palette.background,
+    text: palette.text,
+    border: palette.border,
+    notification: palette.accent,
+  },
+  fonts: {
+    regular: { fontFamily: fontFamilies.body, fontWeight: '400' },
+    medium: { fontFamily: fontFamilies.bodyMedium, fontWeight: '500' },
+    bold: { fontFamily: fontFamilies.bodyBold, fontWeight: '700' },
+    heavy: { fontFamily: fontFamilies.bodyExtraBold, fontWeight: '800' },
+  },
+} as const;

@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ComponentProps } from 'react';
+import { Platform, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+
+import { palette, withOpacity } from '../theme/palette';
+import { textStyles } from '../theme/theme';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface BaseButtonProps {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A full-width button outlined by the grey border, for secondary actions such as "Reintentar". */
+export function OutlinedButton({
+  label,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  style,
+  testID,
+}: BaseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.outlined,
+        pressed && { backgroundColor: withOpacity(palette.text, 0.1) },
+        !pressed && hovered && { backgroundColor: withOpacity(palette.text, 0.08) },
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={[textStyles.outlinedButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A light-violet text button, as in the title bar's "Iniciar sesión". */
+export function TextButton({ label, onPress, disabled, accessibilityLabel, style, testID }: BaseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={6}
+      style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }, style]}
+    >
+      <Text style={[textStyles.textButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface IconButtonProps {
+  icon: IconName;
+  /** Read by screen readers and shown as the tooltip on web. */
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A round icon-only button, as used in title bars. */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = palette.text,
+  size = 24,
+  disabled,
+  testID,
+}: IconButtonProps) {
+  const tooltip = Platform.OS === 'web' ? ({ title: label } as object) : {};
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={4}
+      style={({ pressed }) => [styles.icon, pressed && { backgroundColor: withOpacity(palette.text, 0.1) }]}
+      {...tooltip}
+    >
+      <MaterialIcons name={icon} size={size} color={disabled ? palette.textMuted : color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outlined: {
+    alignSelf: 'stretch',
+    minHeight: 52,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  disabled: { opacity: 0.6 },
+  text: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
+  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+
+import { bodyFont } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { textStyles } from '../theme/theme';
+import { OutlinedButton } from './buttons';
+
+export const RETRY_LABEL = 'Reintentar';
+
+export interface ErrorRetryViewProps {
+  /** The failure's text (for an `ApiException`, its message). */
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The error state of a screen whose data failed to load, with a button that loads again. */
+export function ErrorRetryView({ message, onRetry, style }: ErrorRetryViewProps) {
+  return (
+    <View style={[styles.centered, style]} testID="error-retry-view">
+      <MaterialIcons name="error-outline" size={48} color={palette.error} />
+      <View style={{ height: 12 }} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+      <View style={{ height: 16 }} />
+      <OutlinedButton label={RETRY_LABEL} onPress={onRetry} />
+    </View>
+  );
+}
+
+/** The loading state: a violet spinner centred where the content will be. */
+export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centered, style]} testID="loading-view">
+      <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+/** The empty state: one short sentence, centred. */
+export function EmptyState({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centered, style]} testID="empty-state">
+      <Text style={textStyles.empty}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { ...bodyFont(400), fontSize: 15, color: palette.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { monoFont } from '../theme/fonts';
+import { withOpacity } from '../theme/palette';
+
+export interface StatusBadgeProps {
+  label: string;
+  /** A "#RRGGBB" colour from the palette. */
+  color: string;
+}
+
+/** A small upper-case label in a tinted box, for event and ticket statuses. */
+export function StatusBadge({ label, color }: StatusBadgeProps) {
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.4) },
+      ]}
+      accessibilityLabel={label}
+    >
+      <Text style={[styles.text, { color }]} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  text: { ...monoFont(600), fontSize: 10, letterSpacing: 1.2 },
+});
