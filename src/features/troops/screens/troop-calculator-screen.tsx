@@ -1,0 +1,358 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatGroupedInt } from '@/core/format/number-format';
+import { parseWholeNumber } from '@/core/format/number-input';
+import { bodyFont, palette } from '@/core/theme';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '../components/calc-ui';
+import {
+  RESOURCE_KEYS,
+  RESOURCE_LABELS,
+  TROOP_COST_TABLE,
+  TROOP_TIERS,
+  TroopCalcResult,
+  TroopTier,
+  TROPA_TIPO_INFO,
+  TROPA_TIPOS,
+  TropaTipo,
+} from '../model';
+import { TroopCalcActions, troopCalcStore, TroopCalcStore, useTroopCalc } from '../state';
+import { computeTroopCalc, hasAnyQuantity, quantityOf } from '../troop-calc';
+import { formatCompactNumber, formatTrainingDuration } from '../troop-format';
+
+export const TROOP_INTRO =
+  'Pon cuántas tropas de cada tipo y tier quieres entrenar, tu boost, subsidy y capacidad de cuartel. Te decimos exactamente cuántos aceleradores y recursos vas a gastar.';
+
+type ConfigKey = 'boost' | 'subsidy' | 'batchSize' | 'currentPower';
+
+const CONFIG_FIELDS: readonly {
+  key: ConfigKey;
+  label: string;
+  unit?: string;
+  hint: string;
+  help?: string;
+  apply: (actions: TroopCalcActions, value: number) => void;
+}[] = [
+  {
+    key: 'boost',
+    label: 'Boost de entrenamiento',
+    unit: '%',
+    hint: 'Ej: 650',
+    apply: (a, v) => a.setBoost(v),
+  },
+  {
+    key: 'subsidy',
+    label: 'Subsidy de recursos',
+    unit: '%',
+    hint: 'Ej: 20',
+    apply: (a, v) => a.setSubsidy(v),
+  },
+  {
+    key: 'batchSize',
+    label: 'Tropas por tanda (cuartel)',
+    hint: 'Ej: 10000',
+    help: 'Déjalo vacío para ver solo el total, sin desglose por tanda.',
+    apply: (a, v) => a.setBatchSize(v),
+  },
+  {
+    key: 'currentPower',
+    label: 'Mi poder actual',
+    unit: 'M',
+    hint: 'Ej: 250',
+    help: 'Opcional.',
+    apply: (a, v) => a.setCurrentPower(v),
+  },
+];
+
+const EMPTY_CONFIG: Readonly<Record<ConfigKey, string>> = {
+  boost: '',
+  subsidy: '',
+  batchSize: '',
+  currentPower: '',
+};
+
+const fieldKey = (type: TropaTipo, tier: TroopTier) => `${type}:${tier}`;
+
+export interface TroopCalculatorScreenProps {
+  /** The calculator to show; the app's shared one unless a test gives its own. */
+  store?: TroopCalcStore;
+}
+
+export function TroopCalculatorScreen({ store = troopCalcStore }: TroopCalculatorScreenProps) {
+  const calc = useTroopCalc((value) => value.calc, store);
+  const actions = useTroopCalc((value) => value.actions, store);
+  const [selectedType, setSelectedType] = useState<TropaTipo>('infanteria');
+  // Quantity field texts, created the first time their row is shown.
+  const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
+  const [configTexts, setConfigTexts] = useState<Record<ConfigKey, string>>(EMPTY_CONFIG);
+
+  const result = useMemo(() => computeTroopCalc(calc), [calc]);
+  const showClear = hasAnyQuantity(calc);
+
+  const onQuantity = useCallback(
+    (type: TropaTipo, tier: TroopTier, digits: string) => {
+      setQuantityTexts((texts) => ({ ...texts, [fieldKey(type, tier)]: digits }));
+      actions.setQuantity(type, tier, parseWholeNumber(digits));
+    },
+    [actions],
+  );
+
+  const onConfig = useCallback(
+    (key: ConfigKey, digits: string) => {
+      setConfigTexts((texts) => ({ ...texts, [key]: digits }));
+      CONFIG_FIELDS.find((field) => field.key === key)?.apply(actions, parseWholeNumber(digits));
+    },
+    [actions],
+  );
+
+  const onClear = useCallback(() => {
+    actions.reset();
+    setQuantityTexts((texts) => Object.fromEntries(Object.keys(texts).map((key) => [key, '0'])));
+    setConfigTexts(EMPTY_CONFIG);
+  }, [actions]);
+
+  const textFor = (type: TropaTipo, tier: TroopTier) =>
+    quantityTexts[fieldKey(type, tier)] ?? String(quantityOf(calc, type, tier));
+
+  return (
+    <ScreenScaffold title="Calculadora de Tropas" contentStyle={styles.content}>
+      <Text style={styles.intro}>{TROOP_INTRO}</Text>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
+        <View style={styles.typeRow}>
+          {TROPA_TIPOS.map((type) => (
+            <ChoiceChip
+              key={type}
+              label={`${TROPA_TIPO_INFO[type].emoji} ${TROPA_TIPO_INFO[type].displayName}`}
+              selected={type === selectedType}
+              onPress={() => setSelectedType(type)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      <CalcCard radius={12} style={styles.tierCard} testID="tier-card">
+        {TROOP_TIERS.map((tier) => (
+          <TierRow
+            key={fieldKey(selectedType, tier)}
+            type={selectedType}
+            tier={tier}
+            text={textFor(selectedType, tier)}
+            last={tier === 4}
+            onChange={onQuantity}
+          />
+        ))}
+      </CalcCard>
+
+      <CalcCard>
+        <CardTitle>Configuración</CardTitle>
+        {CONFIG_FIELDS.map((field) => (
+          <ConfigField
+            key={field.key}
+            fieldKey={field.key}
+            label={field.label}
+            unit={field.unit}
+            hint={field.hint}
+            help={field.help}
+            text={configTexts[field.key]}
+            onChange={onConfig}
+          />
+        ))}
+      </CalcCard>
+
+      <CalcCard>
+        <CardTitle>Resumen</CardTitle>
+        {result ? (
+          <TroopSummary result={result} />
+        ) : (
+          <Text style={styles.empty}>Agrega tropas poniendo una cantidad.</Text>
+        )}
+        {showClear ? <ClearButton label="Limpiar" onPress={onClear} /> : null}
+      </CalcCard>
+    </ScreenScaffold>
+  );
+}
+
+interface TierRowProps {
+  type: TropaTipo;
+  tier: TroopTier;
+  text: string;
+  last: boolean;
+  onChange: (type: TropaTipo, tier: TroopTier, digits: string) => void;
+}
+
+const TierRow = memo(function TierRow({ type, tier, text, last, onChange }: TierRowProps) {
+  const cost = TROOP_COST_TABLE[type][tier];
+  const name = TROPA_TIPO_INFO[type].displayName;
+  return (
+    <View style={[styles.tierRow, !last && styles.tierDivider]}>
+      <Text style={styles.tierEmoji}>{TROPA_TIPO_INFO[type].emoji}</Text>
+      <View style={styles.tierText}>
+        <Text style={styles.tierTitle}>{`Tier ${tier}`}</Text>
+        <Text style={styles.tierDetail}>
+          {`${formatGroupedInt(cost.might)} ⚡ · ${formatTrainingDuration(cost.seconds)}`}
+        </Text>
+      </View>
+      <DigitsField
+        value={text}
+        onChangeDigits={(digits) => onChange(type, tier, digits)}
+        accessibilityLabel={`${name} tier ${tier}`}
+        style={styles.tierField}
+      />
+    </View>
+  );
+});
+
+interface ConfigFieldProps {
+  fieldKey: ConfigKey;
+  label: string;
+  unit?: string;
+  hint: string;
+  help?: string;
+  text: string;
+  onChange: (key: ConfigKey, digits: string) => void;
+}
+
+const ConfigField = memo(function ConfigField({
+  fieldKey: key,
+  label,
+  unit,
+  hint,
+  help,
+  text,
+  onChange,
+}: ConfigFieldProps) {
+  return (
+    <View style={styles.configField}>
+      <Text style={styles.configLabel}>{label}</Text>
+      <View style={styles.configInputRow}>
+        <DigitsField
+          value={text}
+          onChangeDigits={(digits) => onChange(key, digits)}
+          placeholder={hint}
+          accessibilityLabel={label}
+          style={styles.configInput}
+        />
+        {unit ? (
+          <View style={styles.unitBadge}>
+            <Text style={styles.unitText}>{unit}</Text>
+          </View>
+        ) : null}
+      </View>
+      {help ? <Text style={styles.help}>{help}</Text> : null}
+    </View>
+  );
+});
+
+const TroopSummary = memo(function TroopSummary({ result }: { result: TroopCalcResult }) {
+  const resources = RESOURCE_KEYS.filter((key) => result.resources[key] > 0);
+  return (
+    <View>
+      <SummaryRow label="⚡ Poder" value={formatCompactNumber(result.might)} />
+      <SummaryRow label="👥 Tropas" value={formatGroupedInt(result.troops)} />
+      <SummaryRow label="⏱ Tiempo total" value={formatTrainingDuration(result.totalSeconds)} />
+      <View style={styles.gemsBox}>
+        <Text style={styles.gemsLabel}>Gemas (aceleradores)</Text>
+        <Text style={styles.gemsValue}>{formatGroupedInt(result.gems)}</Text>
+      </View>
+      {result.speedups.length > 0 ? (
+        <View style={styles.chips}>
+          {result.speedups.map((use) => (
+            <View key={use.label} style={styles.speedupChip}>
+              <Text style={styles.speedupChipText}>{`${use.label} ×${use.count}`}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {resources.length > 0 ? (
+        <View style={styles.resources}>
+          {resources.map((key) => (
+            <Text key={key} style={styles.resource}>
+              {`${RESOURCE_LABELS[key]} ${formatCompactNumber(result.resources[key])}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function SummaryRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.summaryRow}>
+      <Text style={styles.summaryLabel}>{label}</Text>
+      <Text style={styles.summaryValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  typeStrip: { flexGrow: 0 },
+  typeRow: { flexDirection: 'row', gap: 8, height: 44 },
+  tierCard: { padding: 0 },
+  tierRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  tierDivider: { borderBottomWidth: 1, borderBottomColor: palette.border },
+  tierEmoji: { fontSize: 20 },
+  tierText: { flex: 1 },
+  tierTitle: { ...bodyFont(700), fontSize: 13, color: palette.text },
+  tierDetail: { ...bodyFont(400), fontSize: 11, color: palette.textSecondary, marginTop: 2 },
+  tierField: { width: 100, textAlign: 'center' },
+  configField: { marginBottom: 14 },
+  configLabel: {
+    ...bodyFont(600),
+    fontSize: 11,
+    letterSpacing: 0.5,
+    color: palette.textSecondary,
+    marginBottom: 6,
+  },
+  configInputRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  configInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  unitBadge: {
+    minWidth: 40,
+    borderRadius: 8,
+    backgroundColor: palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  unitText: { ...bodyFont(700), fontSize: 14, color: palette.onAccent },
+  help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted, marginTop: 4 },
+  empty: { ...bodyFont(400), fontSize: 13, color: palette.textMuted },
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  summaryLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  summaryValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
+  gemsBox: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: palette.raised,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
+  gemsLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
+  gemsValue: { ...bodyFont(800), fontSize: 18, color: palette.accentLight },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  speedupChip: {
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: palette.raised,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  speedupChipText: { ...bodyFont(600), fontSize: 12, color: palette.text },
+  resources: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 6, marginTop: 12 },
+  resource: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
+});

@@ -1,0 +1,37 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ApiClient } from '@/core/api/api-client';
+import { ApiClientContext } from '@/core/api/api-client-provider';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** Renders a calculator screen inside what the app root provides: safe area, query cache and API client. */
+export function renderCalculator(
+  ui: ReactElement,
+  options: { api?: ApiClient; queryClient?: QueryClient } = {},
+) {
+  const queryClient = options.queryClient ?? createTestQueryClient();
+  const Wrapper = ({ children }: { children: ReactNode }) => {
+    const content = <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        {options.api ? (
+          <ApiClientContext.Provider value={options.api}>{content}</ApiClientContext.Provider>
+        ) : (
+          content
+        )}
+      </SafeAreaProvider>
+    );
+  };
+  return { ...render(ui, { wrapper: Wrapper }), queryClient };
+}
