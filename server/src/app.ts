@@ -1,0 +1,179 @@
+import cookie from '@fastify/cookie';
+import Fastify, {
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  RouteHandlerMethod,
+} from 'fastify';
+
+import { registerAccountRoutes } from './account-routes';
+import { registerAssetRoutes } from './asset-routes';
+import { registerAuthRoutes } from './auth-routes';
+import { registerCalculatorRoutes } from './calculator-routes';
+import { registerCommunityRoutes } from './community-routes';
+import { API_PREFIX, ShopContext } from './context';
+import { registerDevRoutes } from './dev-routes';
+import { ApiError, failureBody, sendFailure, successBody } from './envelope';
+import { applyFault, FaultBoard } from './faults';
+import { loadSeed } from './seed';
+import { devToolsEnabled, ShopSettings } from './settings';
+import { registerShopRoutes } from './shop-routes';
+import { Clock, OutboxEntry, ShopState } from './state';
+import { registerTicketRoutes } from './ticket-routes';
+import { registerWebRoutes } from './web-routes';
+
+export interface ShopServer {
+  app: FastifyInstance;
+  context: ShopContext;
+  faults: FaultBoard;
+  reset(): void;
+}
+
+export interface BuildOptions {
+  clock?: Clock;
+  /** Where dev-mode lines go (the console by default). */
+  log?: (line: string) => void;
+}
+
+/** Success answers of a route scope are wrapped in the envelope; a handler returns only the `data`. */
+function wrapInEnvelope(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const handler = route.handler as (
+      this: FastifyInstance,
+      request: FastifyRequest,
+      reply: FastifyReply,
+    ) => unknown;
+    const wrapped = async function (this: FastifyInstance, request: FastifyRequest, reply: FastifyReply) {
+      const data = await handler.call(this, request, reply);
+      if (reply.sent) return reply;
+      return reply.type('application/json').send(successBody(data ?? null));
+    };
+    route.handler = wrapped as RouteHandlerMethod;
+  });
+}
+
+function pathnameOf(request: FastifyRequest): string {
+  return request.url.split('?')[0];
+}
+
+export function buildShopServer(settings: ShopSettings, options: BuildOptions = {}): ShopServer {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const devTools = devToolsEnabled(settings.mode);
+  const faults = new FaultBoard(settings.faults);
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  const context: ShopContext = {
+    state: new ShopState(loadSeed(settings.dataDir), options.clock),
+    settings,
+    publicOrigin() {
+      if (settings.publicOrigin) return settings.publicOrigin.replace(/\/+$/, '');
+      const address = app.server.address();
+      const port = address && typeof address === 'object' ? address.port : settings.port;
+      return `http://127.0.0.1:${port}`;
+    },
+    deliver(entry: Omit<OutboxEntry, 'id' | 'created_at'>) {
+      // Without the dev tools there is no mail or SMS gateway: the code goes nowhere and is never printed.
+      if (!devTools) return;
+      const stored: OutboxEntry = {
+        id: context.state.nextId('outbox'),
+        created_at: context.state.nowIso(),
+        ...entry,
+      };
+      context.state.outbox.push(stored);
+      log(`[outbox] ${entry.channel} to ${entry.to} (${entry.purpose}): ${entry.code}`);
+    },
+  };
+
+  const reset = () => {
+    context.state = new ShopState(loadSeed(settings.dataDir), options.clock);
+    faults.clear();
+  };
+
+  // Clients send "content-type: application/json" on every request, also on body-less POSTs.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, 'INVALID_JSON', 'El cuerpo de la petición no es JSON válido.'), undefined);
+    }
+  });
+
+  app.register(cookie);
+
+  const corsOrigins = new Set(settings.corsOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && corsOrigins.has(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-allow-credentials', 'true');
+      reply.header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS')
+          .header('access-control-allow-headers', 'authorization, content-type, accept')
+          .header('access-control-max-age', '600')
+          .send();
+      }
+    }
+    const pathname = pathnameOf(request);
+    if (pathname.startsWith('/__dev/')) return;
+    const fault = faults.take(request.method, pathname);
+    if (fault) {
+      const answered = await applyFault(fault, request, reply);
+      if (answered) return reply;
+    }
+  });
+
+  if (settings.requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      // Only method, path and status: queries, headers and bodies may carry secrets.
+      log(`${request.method} ${pathnameOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    if (error instanceof ApiError) return sendFailure(reply, error);
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(failureBody('BAD_REQUEST', 'La petición no es válida.'));
+    }
+    log(`[error] ${error.stack ?? error.message}`);
+    return reply.code(500).send(failureBody('INTERNAL_ERROR', 'Ocurrió un error en el servidor.'));
+  });
+
+  app.setNotFoundHandler((_request, reply) => {
+    reply.code(404).send(failureBody('NOT_FOUND', 'Ruta no encontrada.'));
+  });
+
+  app.register(
+    async (api) => {
+      wrapInEnvelope(api);
+      registerAuthRoutes(api, context);
+      registerAccountRoutes(api, context);
+      registerShopRoutes(api, context);
+      registerCalculatorRoutes(api, context);
+      registerCommunityRoutes(api, context);
+      registerTicketRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (devTools) {
+    app.register(async (dev) => {
+      wrapInEnvelope(dev);
+      registerDevRoutes(dev, context, { faults, reset });
+    });
+  }
+
+  app.register(async (web) => {
+    registerAssetRoutes(web, context);
+    registerWebRoutes(web, context);
+  });
+
+  return { app, context, faults, reset };
+}

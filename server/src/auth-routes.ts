@@ -1,0 +1,417 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import {
+  checkCode,
+  clearPending,
+  consumeBackupCode,
+  issueApiKey,
+  issueCode,
+  MAX_CODE_ATTEMPTS,
+  pendingExpired,
+  pendingExpiry,
+  readPending,
+  requireUser,
+  revokeAllKeys,
+  revokeKey,
+  ShopContext,
+  startPending,
+  totpMatches,
+  wireSessionUser,
+  wrongCode,
+} from './context';
+import { ApiError, notFound } from './envelope';
+import { digest, hashPassword, randomToken, sameDigest, verifyPassword } from './security';
+import type { UserRecord } from './seed';
+import { Checks } from './validation';
+
+const USERNAME_PATTERN = /^[a-zA-Z0-9_.-]+$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PHONE_PATTERN = /^\+?[0-9][0-9 ()-]{8,19}$/;
+const LOGIN_FAILURE_LIMIT = 10;
+const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
+const RESET_TOKEN_TTL_MS = 15 * 60_000;
+const GOOGLE_DEV_PREFIX = 'dev-google:';
+
+const invalidCredentials = () =>
+  new ApiError(401, 'INVALID_CREDENTIALS', 'El email, teléfono o contraseña no son correctos.');
+
+function sameText(a: string | null, b: string): boolean {
+  return a !== null && a.toLowerCase() === b.toLowerCase();
+}
+
+function comparablePhone(phone: string): string {
+  return phone.replace(/[\s()-]/g, '');
+}
+
+export function findByIdentifier(users: UserRecord[], identifier: string): UserRecord | undefined {
+  const wanted = identifier.trim();
+  if (!wanted) return undefined;
+  if (wanted.includes('@')) return users.find((user) => sameText(user.email, wanted));
+  const phone = comparablePhone(wanted);
+  return users.find((user) => user.phone !== null && comparablePhone(user.phone) === phone);
+}
+
+function deviceNameOf(checks: Checks): string {
+  return (
+    checks.optionalText('device_name', 'El nombre del dispositivo')?.trim().slice(0, 100) || 'Dispositivo'
+  );
+}
+
+function userIdFrom(checks: Checks): number {
+  return checks.int('user_id', 'El usuario', { min: 1 });
+}
+
+/** Starts the second step for a user that has one; otherwise null. */
+function beginTwoFactor(ctx: ShopContext, reply: FastifyReply, user: UserRecord) {
+  if (user.two_factor_method === 'none') return null;
+  if (user.two_factor_method === 'email') issueCode(ctx, 'two_factor', user, 'email');
+  startPending(ctx, reply, {
+    kind: 'twoFactor',
+    userId: user.id,
+    method: user.two_factor_method,
+    expiresAt: pendingExpiry(ctx),
+    attempts: 0,
+  });
+  return { requires_2fa: true, user_id: user.id, two_fa_method: user.two_factor_method };
+}
+
+function signInAnswer(ctx: ShopContext, user: UserRecord, deviceName: string) {
+  return { user: wireSessionUser(user), api_key: issueApiKey(ctx, user, deviceName) };
+}
+
+function googleAnswer(ctx: ShopContext, reply: FastifyReply, user: UserRecord, deviceName: string) {
+  const twoFactor = beginTwoFactor(ctx, reply, user);
+  if (twoFactor) return twoFactor;
+  return { ...signInAnswer(ctx, user, deviceName), needs_username: user.username === null };
+}
+
+/** The dev credential "dev-google:<email>[:<name>]" stands in for a Google ID token. */
+export function parseDevGoogleCredential(credential: string): { email: string; name: string | null } | null {
+  if (!credential.startsWith(GOOGLE_DEV_PREFIX)) return null;
+  const rest = credential.slice(GOOGLE_DEV_PREFIX.length);
+  const separator = rest.indexOf(':');
+  const email = (separator < 0 ? rest : rest.slice(0, separator)).trim().toLowerCase();
+  const name = separator < 0 ? null : rest.slice(separator + 1).trim() || null;
+  if (!EMAIL_PATTERN.test(email)) return null;
+  return { email, name };
+}
+
+function noteLoginFailure(ctx: ShopContext, key: string): void {
+  const now = ctx.state.now();
+  const entry = ctx.state.loginFailures.get(key);
+  if (!entry || now - entry.since > LOGIN_FAILURE_WINDOW_MS) {
+    ctx.state.loginFailures.set(key, { count: 1, since: now });
+  } else {
+    entry.count += 1;
+  }
+}
+
+function loginLocked(ctx: ShopContext, key: string): boolean {
+  const entry = ctx.state.loginFailures.get(key);
+  if (!entry) return false;
+  if (ctx.state.now() - entry.since > LOGIN_FAILURE_WINDOW_MS) {
+    ctx.state.loginFailures.delete(key);
+    return false;
+  }
+  return entry.count >= LOGIN_FAILURE_LIMIT;
+}
+
+function passwordChecks(checks: Checks): string {
+  const password = checks.text('password', 'La contraseña', { trim: false, min: 8, max: 200 });
+  const confirmation = checks.optionalText('password_confirm', 'La confirmación de la contraseña');
+  if (confirmation === undefined) checks.fail('La confirmación de la contraseña es obligatoria.');
+  else if (confirmation !== password) checks.fail('Las contraseñas no coinciden.');
+  return password;
+}
+
+function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
+  const user = ctx.state.userById(id);
+  if (!user) throw notFound('No encontramos la cuenta.');
+  return user;
+}
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  app.post('/auth/login', async (request, reply) => {
+    const checks = new Checks(request.body);
+    const identifier = checks.text('identifier', 'El email o teléfono');
+    const password = checks.text('password', 'La contraseña', { trim: false });
+    const deviceName = deviceNameOf(checks);
+    checks.done();
+
+    const lockKey = identifier.toLowerCase();
+    if (loginLocked(ctx, lockKey)) {
+      throw new ApiError(429, 'TOO_MANY_ATTEMPTS', 'Demasiados intentos fallidos. Espera unos minutos.');
+    }
+    const user = findByIdentifier(ctx.state.users, identifier);
+    if (!user || !(await verifyPassword(password, user.password_hash))) {
+      noteLoginFailure(ctx, lockKey);
+      throw invalidCredentials();
+    }
+    ctx.state.loginFailures.delete(lockKey);
+    return beginTwoFactor(ctx, reply, user) ?? signInAnswer(ctx, user, deviceName);
+  });
+
+  app.post('/auth/register', async (request) => {
+    const checks = new Checks(request.body);
+    const username = checks.text('username', 'El usuario', { min: 3, max: 50 });
+    if (username.length >= 3 && !USERNAME_PATTERN.test(username)) {
+      checks.fail('El usuario solo puede tener letras, números, guiones, guiones bajos y puntos.');
+    }
+    const email = checks.text('email', 'El email', { max: 200 }).toLowerCase();
+    if (email && !EMAIL_PATTERN.test(email)) checks.fail('El email no es válido.');
+    const phone = checks.optionalText('phone', 'El teléfono')?.trim() || null;
+    if (phone !== null && !PHONE_PATTERN.test(phone)) checks.fail('El teléfono no es válido.');
+    const password = passwordChecks(checks);
+    const users = ctx.state.users;
+    if (username && users.some((user) => sameText(user.username, username)))
+      checks.fail('Ese usuario ya está en uso.');
+    if (email && users.some((user) => sameText(user.email, email)))
+      checks.fail('Ese email ya está registrado.');
+    if (phone && users.some((user) => user.phone && comparablePhone(user.phone) === comparablePhone(phone))) {
+      checks.fail('Ese teléfono ya está registrado.');
+    }
+    checks.done();
+
+    const user: UserRecord = {
+      id: ctx.state.nextId('user'),
+      username,
+      email,
+      email_verified: false,
+      phone,
+      phone_verified: false,
+      role: 'client',
+      password_hash: await hashPassword(password),
+      two_factor_method: 'none',
+      totp_secret: null,
+      backup_code_digests: [],
+      google_email: null,
+      comments_moderated: false,
+    };
+    users.push(user);
+    issueCode(ctx, 'verify_email', user, 'email');
+    if (phone) issueCode(ctx, 'verify_phone', user, 'sms');
+    return { user_id: user.id, email_code_sent: true, email_send_error: null };
+  });
+
+  for (const kind of ['email', 'phone'] as const) {
+    const purpose = kind === 'email' ? 'verify_email' : 'verify_phone';
+    const channel = kind === 'email' ? 'email' : 'sms';
+
+    app.post(`/auth/verify-${kind}`, async (request) => {
+      const checks = new Checks(request.body);
+      const userId = userIdFrom(checks);
+      const code = checks.text('code', 'El código');
+      checks.done();
+      const user = ctx.state.userById(userId);
+      if (!user || checkCode(ctx, purpose, userId, code) !== 'ok') throw wrongCode();
+      if (kind === 'email') user.email_verified = true;
+      else user.phone_verified = true;
+      return { verified: true };
+    });
+
+    app.post(`/auth/resend-${kind}`, async (request) => {
+      const checks = new Checks(request.body);
+      const userId = userIdFrom(checks);
+      checks.done();
+      const user = userOrNotFound(ctx, userId);
+      const address = kind === 'email' ? user.email : user.phone;
+      if (!address) {
+        throw new ApiError(
+          409,
+          'NO_CONTACT',
+          kind === 'email' ? 'La cuenta no tiene email.' : 'La cuenta no tiene teléfono.',
+        );
+      }
+      if (kind === 'email' ? user.email_verified : user.phone_verified) {
+        throw new ApiError(
+          409,
+          'ALREADY_VERIFIED',
+          kind === 'email' ? 'Tu email ya está verificado.' : 'Tu teléfono ya está verificado.',
+        );
+      }
+      issueCode(ctx, purpose, user, channel);
+      return { sent: true };
+    });
+  }
+
+  app.post('/auth/verify-2fa', async (request, reply) => {
+    const checks = new Checks(request.body);
+    const code = checks.text('code', 'El código');
+    const deviceName = deviceNameOf(checks);
+    checks.done();
+    const step = readPending(ctx, request);
+    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
+    const user = ctx.state.userById(step.userId);
+    if (!user) throw pendingExpired();
+
+    const method = user.two_factor_method;
+    const byMethod =
+      method === 'totp'
+        ? user.totp_secret !== null && totpMatches(user.totp_secret, code, ctx.state.now())
+        : checkCode(ctx, 'two_factor', user.id, code) === 'ok';
+    if (!byMethod && !consumeBackupCode(user, code)) {
+      step.attempts += 1;
+      if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
+      throw wrongCode();
+    }
+    clearPending(ctx, request, reply);
+    return signInAnswer(ctx, user, deviceName);
+  });
+
+  app.post('/auth/resend-2fa', async (request) => {
+    const step = readPending(ctx, request);
+    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
+    const user = ctx.state.userById(step.userId);
+    if (!user) throw pendingExpired();
+    if (user.two_factor_method !== 'email') {
+      throw new ApiError(
+        409,
+        'CODE_NOT_SENT',
+        'Con una app de autenticación el código lo genera la app; no hace falta reenviarlo.',
+      );
+    }
+    issueCode(ctx, 'two_factor', user, 'email');
+    return { sent: true };
+  });
+
+  app.post('/auth/forgot-password', async (request) => {
+    const checks = new Checks(request.body);
+    const identifier = checks.text('identifier', 'El email o teléfono');
+    checks.done();
+    const user = findByIdentifier(ctx.state.users, identifier);
+    if (!user) return { method: 'email', user_id: 0 };
+    const channel = identifier.includes('@') || !user.phone ? 'email' : 'sms';
+    issueCode(ctx, 'reset_password', user, channel);
+    return { method: channel, user_id: user.id };
+  });
+
+  app.post('/auth/verify-reset-code', async (request) => {
+    const checks = new Checks(request.body);
+    const userId = userIdFrom(checks);
+    const code = checks.text('code', 'El código');
+    checks.done();
+    if (!ctx.state.userById(userId) || checkCode(ctx, 'reset_password', userId, code) !== 'ok')
+      throw wrongCode();
+    const token = randomToken(24);
+    ctx.state.resetTokens.set(userId, {
+      digest: digest(token),
+      expiresAt: ctx.state.now() + RESET_TOKEN_TTL_MS,
+      attempts: 0,
+    });
+    return { reset_token: token };
+  });
+
+  app.post('/auth/reset-password', async (request) => {
+    const checks = new Checks(request.body);
+    const userId = userIdFrom(checks);
+    const token = checks.text('token', 'El token');
+    const password = passwordChecks(checks);
+    checks.done();
+    const issued = ctx.state.resetTokens.get(userId);
+    const user = ctx.state.userById(userId);
+    if (!user || !issued || issued.expiresAt <= ctx.state.now() || !sameDigest(token, issued.digest)) {
+      throw new ApiError(
+        400,
+        'INVALID_RESET_TOKEN',
+        'La solicitud para restablecer expiró. Pide un código nuevo.',
+      );
+    }
+    ctx.state.resetTokens.delete(userId);
+    user.password_hash = await hashPassword(password);
+    // A new password ends every session that the old one opened.
+    revokeAllKeys(ctx, user.id);
+    return { updated: true };
+  });
+
+  app.post('/auth/google', async (request, reply) => {
+    const checks = new Checks(request.body);
+    const credential = checks.text('credential', 'La credencial de Google');
+    const deviceName = deviceNameOf(checks);
+    checks.done();
+    const google = parseDevGoogleCredential(credential);
+    if (!google) {
+      throw new ApiError(
+        401,
+        'INVALID_GOOGLE_TOKEN',
+        'No pudimos validar tu cuenta de Google. Intenta de nuevo.',
+      );
+    }
+    const users = ctx.state.users;
+    let user = users.find((candidate) => sameText(candidate.google_email, google.email));
+    if (!user) {
+      const sameEmail = users.find((candidate) => sameText(candidate.email, google.email));
+      if (sameEmail && sameEmail.password_hash) {
+        startPending(ctx, reply, {
+          kind: 'googleLink',
+          userId: sameEmail.id,
+          googleEmail: google.email,
+          expiresAt: pendingExpiry(ctx),
+          attempts: 0,
+        });
+        return { status: 'requiere_confirmacion_password', user_id: sameEmail.id, email: sameEmail.email };
+      }
+      if (sameEmail) {
+        sameEmail.google_email = google.email;
+        user = sameEmail;
+      } else {
+        user = {
+          id: ctx.state.nextId('user'),
+          username: null,
+          email: google.email,
+          email_verified: true,
+          phone: null,
+          phone_verified: false,
+          role: 'client',
+          password_hash: null,
+          two_factor_method: 'none',
+          totp_secret: null,
+          backup_code_digests: [],
+          google_email: google.email,
+          comments_moderated: false,
+        };
+        users.push(user);
+      }
+    }
+    return googleAnswer(ctx, reply, user, deviceName);
+  });
+
+  app.post('/auth/google/confirm-link', async (request, reply) => {
+    const checks = new Checks(request.body);
+    const password = checks.text('password', 'La contraseña', { trim: false });
+    const deviceName = deviceNameOf(checks);
+    checks.done();
+    const step = readPending(ctx, request);
+    if (!step || step.kind !== 'googleLink') throw pendingExpired();
+    const user = ctx.state.userById(step.userId);
+    if (!user) throw pendingExpired();
+    if (!(await verifyPassword(password, user.password_hash))) {
+      step.attempts += 1;
+      if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
+      throw new ApiError(401, 'INVALID_CREDENTIALS', 'La contraseña no es correcta.');
+    }
+    user.google_email = step.googleEmail;
+    clearPending(ctx, request, reply);
+    return googleAnswer(ctx, reply, user, deviceName);
+  });
+
+  app.post('/auth/complete-profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const checks = new Checks(request.body);
+    const username = checks.text('username', 'El nombre de usuario', { min: 3, max: 50 });
+    if (
+      username &&
+      ctx.state.users.some((other) => other.id !== user.id && sameText(other.username, username))
+    ) {
+      checks.fail('Ese nombre de usuario ya está en uso.');
+    }
+    checks.done();
+    user.username = username;
+    return { user: wireSessionUser(user) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    revokeKey(ctx, request);
+    return null;
+  });
+}

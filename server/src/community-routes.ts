@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+
+import { assetBase, requireUser, ShopContext } from './context';
+import { ApiError, notFound, validationError } from './envelope';
+import type { LiveComment, LiveEvent, LiveSubscription } from './state';
+import { Checks } from './validation';
+import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, slugify, timeAgo } from './vocabulary';
+
+const DEFAULT_PER_PAGE = 20;
+const MAX_PER_PAGE = 50;
+const ASSET_BASE_TOKEN = '{asset_base}';
+
+export function eventStatus(event: LiveEvent, now: number): string {
+  if (event.cancelled) return 'cancelled';
+  if (now < event.startsAt) return 'scheduled';
+  if (now < event.endsAt) return 'active';
+  return 'ended';
+}
+
+/** Seed payloads may name the asset folder with a token, so their links work on any port. */
+function withAssetBase(value: unknown, base: string): unknown {
+  if (typeof value === 'string') return value.split(ASSET_BASE_TOKEN).join(base);
+  if (Array.isArray(value)) return value.map((element) => withAssetBase(element, base));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, element]) => [key, withAssetBase(element, base)]),
+    );
+  }
+  return value;
+}
+
+function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
+  return {
+    id: event.id,
+    external_id: event.external_id,
+    event_type: event.event_type,
+    title: event.title,
+    store_slug: event.store_slug,
+    store_name: event.store_name,
+    starts_in_seconds: Math.round((event.startsAt - now) / 1000),
+    ends_in_seconds: Math.round((event.endsAt - now) / 1000),
+    duration_seconds: event.duration_seconds,
+    status: eventStatus(event, now),
+    payload: event.payload === null ? null : withAssetBase(event.payload, assetBase(ctx)),
+  };
+}
+
+function wireSubscription(subscription: LiveSubscription) {
+  return {
+    id: subscription.id,
+    event_type: subscription.event_type,
+    subtype: subscription.subtype,
+    reward: subscription.reward,
+    store_id: subscription.store_id,
+    store_slug: subscription.store_slug,
+    created_at: new Date(subscription.createdAt).toISOString(),
+  };
+}
+
+export function avatarPath(username: string): string {
+  return `images/avatars/${slugify(username) || 'usuario'}.png`;
+}
+
+function wireComment(ctx: ShopContext, comment: LiveComment) {
+  return {
+    id: comment.id,
+    section: comment.section,
+    section_label: COMMENT_SECTIONS[comment.section] ?? comment.section,
+    username: comment.username,
+    avatar_url: comment.avatar ? `${assetBase(ctx)}/${avatarPath(comment.username)}` : null,
+    content: comment.content,
+    rating: comment.rating,
+    time_ago: timeAgo(comment.createdAt, ctx.state.now()),
+    status: comment.status,
+  };
+}
+
+function queryInt(
+  value: string | undefined,
+  label: string,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
+  if (value === undefined || value === '') return fallback;
+  if (!/^\d+$/.test(value)) throw validationError([`${label} debe ser un número entero.`]);
+  const number = Number(value);
+  if (number < min || number > max) throw validationError([`${label} debe estar entre ${min} y ${max}.`]);
+  return number;
+}
+
+function optionalKey(checks: Checks, key: string, label: string, allowed: readonly string[]): string | null {
+  const value = checks.optionalText(key, label);
+  if (value === undefined) return null;
+  if (!allowed.includes(value)) checks.fail(`${label} no es válido.`);
+  return value;
+}
+
+export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  app.get('/events', async () => {
+    const now = ctx.state.now();
+    return ctx.state.events.map((event) => wireEvent(ctx, event, now));
+  });
+
+  app.get('/event-subscriptions', async (request) => {
+    const user = requireUser(ctx, request);
+    return ctx.state.subscriptions.filter((item) => item.user_id === user.id).map(wireSubscription);
+  });
+
+  app.post('/event-subscriptions', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const checks = new Checks(request.body);
+    const eventType = checks.oneOf('event_type', 'El tipo de evento', ['all', ...EVENT_TYPES]);
+    const subtype = optionalKey(checks, 'subtype', 'El subtipo', EVENT_SUBTYPES);
+    const reward = optionalKey(checks, 'reward', 'La recompensa', EVENT_REWARDS);
+    checks.done();
+    const duplicate = ctx.state.subscriptions.some(
+      (item) =>
+        item.user_id === user.id &&
+        item.event_type === eventType &&
+        item.subtype === subtype &&
+        item.reward === reward,
+    );
+    if (duplicate) throw new ApiError(409, 'ALREADY_SUBSCRIBED', 'Ya tienes este aviso activo.');
+    const subscription: LiveSubscription = {
+      id: ctx.state.nextId('subscription'),
+      user_id: user.id,
+      event_type: eventType,
+      subtype,
+      reward,
+      store_id: null,
+      store_slug: null,
+      createdAt: ctx.state.now(),
+    };
+    ctx.state.subscriptions.push(subscription);
+    reply.code(201);
+    return wireSubscription(subscription);
+  });
+
+  app.delete('/event-subscriptions/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const { id } = request.params as { id: string };
+    const index = ctx.state.subscriptions.findIndex(
+      (item) => String(item.id) === id && item.user_id === user.id,
+    );
+    if (index < 0) throw notFound('No encontramos esa suscripción.');
+    const [removed] = ctx.state.subscriptions.splice(index, 1);
+    return { id: removed.id };
+  });
+
+  app.get('/comments', async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const page = queryInt(query.page, 'La página', 1, 1, 100_000);
+    const perPage = queryInt(query.per_page, 'La cantidad por página', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
+    const section = query.section || null;
+    if (section !== null && !(section in COMMENT_SECTIONS))
+      throw validationError(['La sección no es válida.']);
+    const approved = ctx.state.comments
+      .filter((comment) => comment.status === 'approved' && (section === null || comment.section === section))
+      .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    return approved.slice((page - 1) * perPage, page * perPage).map((comment) => wireComment(ctx, comment));
+  });
+
+  app.post('/comments', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const checks = new Checks(request.body);
+    const section = checks.oneOf('section', 'La sección', Object.keys(COMMENT_SECTIONS));
+    const content = checks.text('content', 'El comentario', { min: 3, max: 1000 });
+    const rating = checks.optionalInt('rating', 'La valoración', { min: 1, max: 5 }) ?? null;
+    checks.done();
+    const moderated = user.role === 'pendiente' || user.comments_moderated;
+    const comment: LiveComment = {
+      id: ctx.state.nextId('comment'),
+      userId: user.id,
+      section,
+      username: user.username ?? '',
+      avatar: false,
+      content,
+      rating,
+      createdAt: ctx.state.now(),
+      status: moderated ? 'pending' : 'approved',
+    };
+    ctx.state.comments.push(comment);
+    reply.code(201);
+    return wireComment(ctx, comment);
+  });
+}

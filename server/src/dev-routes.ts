@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ShopContext } from './context';
+import { FaultBoard, parseFault } from './faults';
+
+export interface DevControls {
+  faults: FaultBoard;
+  /** Fresh data from the seed files; also empties the outbox and the fault switches. */
+  reset(): void;
+}
+
+/** Routes for tests and development only; they are not registered in production mode. */
+export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, controls: DevControls): void {
+  app.get('/__dev/outbox', async (request) => {
+    const { to, user_id: userId, purpose } = request.query as Record<string, string | undefined>;
+    return ctx.state.outbox.filter(
+      (entry) =>
+        (to === undefined || entry.to.toLowerCase() === to.toLowerCase()) &&
+        (userId === undefined || String(entry.user_id) === userId) &&
+        (purpose === undefined || entry.purpose === purpose),
+    );
+  });
+
+  app.delete('/__dev/outbox', async () => {
+    ctx.state.outbox = [];
+    return null;
+  });
+
+  app.get('/__dev/faults', async () => controls.faults.list());
+
+  app.post('/__dev/faults', async (request) => {
+    const faults = Array.isArray(request.body) ? request.body.map(parseFault) : [parseFault(request.body)];
+    for (const fault of faults) controls.faults.add(fault);
+    return controls.faults.list();
+  });
+
+  app.delete('/__dev/faults', async () => {
+    controls.faults.clear();
+    return [];
+  });
+
+  app.post('/__dev/reset', async () => {
+    controls.reset();
+    return null;
+  });
+}

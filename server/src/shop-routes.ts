@@ -1,0 +1,151 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, ShopContext } from './context';
+import { notFound } from './envelope';
+import { randomToken } from './security';
+import type { GemOrderRecord } from './state';
+import { Checks, isObject } from './validation';
+
+const MAX_ORDER_LINES = 200;
+const MAX_QUANTITY = 100_000;
+
+interface Vendor {
+  nombre?: string;
+  wa?: string;
+}
+
+function vendorsOf(storeInfo: Record<string, unknown>): Vendor[] {
+  return Array.isArray(storeInfo.vendors) ? (storeInfo.vendors as Vendor[]) : [];
+}
+
+function powerRowsOf(storeInfo: Record<string, unknown>): [number, number][] {
+  return Array.isArray(storeInfo.precio_poder) ? (storeInfo.precio_poder as [number, number][]) : [];
+}
+
+/** The shop's own estimate: the price row of the first power bound that reaches the power, per 100,000 gems. */
+export function estimatePriceUsd(
+  totalGems: number,
+  powerMillions: number | null,
+  rows: [number, number][],
+): number | null {
+  if (totalGems <= 0 || powerMillions === null || powerMillions < 1) return null;
+  const row = rows.find(([bound]) => bound >= powerMillions);
+  if (!row) return null;
+  const unit = totalGems >= 1_000_000 ? row[1] - 0.1 : row[1];
+  return Math.round((totalGems / 100_000) * unit * 100) / 100;
+}
+
+export function orderDetailPath(order: GemOrderRecord): string {
+  return `/pedidos/${order.token}`;
+}
+
+export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  app.get('/store/info', async () => ctx.state.storeInfo);
+
+  app.get('/sales/summary', async () => ({ ...ctx.state.sales }));
+
+  app.post('/gem-orders', async (request, reply) => {
+    const user = currentUser(ctx, request);
+    const checks = new Checks(request.body);
+    const prices = new Map(ctx.state.gemItems.map((item) => [item.label, item.gems]));
+    const lines: GemOrderRecord['items'] = [];
+    const rawItems = checks.body.items;
+    if (!Array.isArray(rawItems) || rawItems.length === 0) {
+      checks.fail('Agrega al menos un ítem a tu pedido.');
+    } else if (rawItems.length > MAX_ORDER_LINES) {
+      checks.fail(`El pedido no puede tener más de ${MAX_ORDER_LINES} ítems.`);
+    } else {
+      rawItems.forEach((raw, index) => {
+        const name = isObject(raw) && typeof raw.name === 'string' ? raw.name : null;
+        const qty = isObject(raw) ? raw.qty : undefined;
+        const gems = name === null ? undefined : prices.get(name);
+        if (name === null) checks.fail(`El ítem ${index + 1} no tiene nombre.`);
+        else if (gems === undefined) checks.fail(`No conocemos el ítem "${name}".`);
+        if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > MAX_QUANTITY) {
+          checks.fail(
+            `La cantidad del ítem ${index + 1} debe ser un número entero entre 1 y ${MAX_QUANTITY}.`,
+          );
+        } else if (name !== null && gems !== undefined) {
+          lines.push({ name, qty, gems: gems * qty });
+        }
+      });
+    }
+    const vendorName = checks.optionalText('vendor_name', 'El vendedor')?.trim() || null;
+    const vendor =
+      vendorName === null ? undefined : vendorsOf(ctx.state.storeInfo).find((v) => v.nombre === vendorName);
+    if (vendorName !== null && !vendor) checks.fail('El vendedor elegido no existe.');
+    const power = checks.optionalInt('power_millions', 'El poder', { min: 1, max: 1_000_000 }) ?? null;
+    const kingdom = checks.optionalText('kingdom', 'El reino')?.trim() || null;
+    if (kingdom !== null && !/^\d{1,6}$/.test(kingdom)) checks.fail('El reino debe ser un número.');
+    let guestName: string | null = null;
+    if (!user) {
+      guestName = checks.optionalText('guest_name', 'Tu nombre')?.trim() || null;
+      if (guestName === null) checks.fail('Escribe tu nombre para continuar.');
+      else if (guestName.length > 60) checks.fail('Tu nombre no puede tener más de 60 caracteres.');
+    }
+    checks.done();
+
+    const totalGems = lines.reduce((sum, line) => sum + line.gems, 0);
+    const order: GemOrderRecord = {
+      id: ctx.state.nextId('gemOrder'),
+      token: randomToken(12),
+      userId: user?.id ?? null,
+      guestName,
+      items: lines,
+      vendorName,
+      vendorWa: vendor?.wa ?? '',
+      powerMillions: power,
+      kingdom,
+      totalGems,
+      estimatedPriceUsd: estimatePriceUsd(totalGems, power, powerRowsOf(ctx.state.storeInfo)),
+      createdAt: ctx.state.nowIso(),
+    };
+    ctx.state.gemOrders.push(order);
+    reply.code(201);
+    return {
+      id: order.id,
+      total_gems: order.totalGems,
+      estimated_price_usd: order.estimatedPriceUsd,
+      detail_url: ctx.publicOrigin() + orderDetailPath(order),
+      vendor_wa: order.vendorWa,
+    };
+  });
+
+  app.post('/farming-configs', async (request, reply) => {
+    const user = currentUser(ctx, request);
+    const checks = new Checks(request.body);
+    const answers: { label: string; answer: string }[] = [];
+    const raw = checks.body.answers;
+    if (!Array.isArray(raw) || raw.length === 0) {
+      checks.fail('Responde al menos una pregunta.');
+    } else if (raw.length > 100) {
+      checks.fail('La configuración tiene demasiadas respuestas.');
+    } else {
+      raw.forEach((pair, index) => {
+        if (!isObject(pair) || typeof pair.label !== 'string' || typeof pair.answer !== 'string') {
+          checks.fail(`La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`);
+        } else if (pair.label.length > 200 || pair.answer.length > 2000) {
+          checks.fail(`La respuesta ${index + 1} es demasiado larga.`);
+        } else {
+          answers.push({ label: pair.label, answer: pair.answer });
+        }
+      });
+    }
+    checks.done();
+    const config = {
+      id: ctx.state.nextId('farmingConfig'),
+      userId: user?.id ?? null,
+      answers,
+      createdAt: ctx.state.nowIso(),
+    };
+    ctx.state.farmingConfigs.push(config);
+    reply.code(201);
+    return { id: config.id, created_at: config.createdAt };
+  });
+}
+
+export function findOrderByToken(ctx: ShopContext, token: string): GemOrderRecord {
+  const order = ctx.state.gemOrders.find((candidate) => candidate.token === token);
+  if (!order) throw notFound('No encontramos ese pedido.');
+  return order;
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { assetBase, requireUser, ShopContext } from './context';
+import { ApiError, notFound, validationError } from './envelope';
+import type { UserRecord } from './seed';
+import type { LiveMessage, LiveTicket } from './state';
+import { Checks } from './validation';
+import { TICKET_CATEGORIES, TICKET_PRIORITIES, TICKET_STATUSES } from './vocabulary';
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function wireTicket(ticket: LiveTicket) {
+  return {
+    id: ticket.id,
+    subject: ticket.subject,
+    status: ticket.status,
+    priority: ticket.priority,
+    category: ticket.category,
+    assigned_to: ticket.assigned_to,
+    message_count: ticket.messages.length,
+    created_at: iso(ticket.createdAt),
+    updated_at: iso(ticket.updatedAt),
+  };
+}
+
+function wireMessage(ctx: ShopContext, message: LiveMessage) {
+  return {
+    id: message.id,
+    body: message.body,
+    author: message.author,
+    attachments:
+      message.attachments === null
+        ? null
+        : message.attachments.map((attachment) => ({
+            id: attachment.id,
+            original_name: attachment.original_name,
+            mime_type: attachment.mime_type,
+            size_bytes: attachment.size_bytes,
+            download_url: `${assetBase(ctx)}/${attachment.path}`,
+          })),
+    created_at: iso(message.createdAt),
+  };
+}
+
+function ownTicket(ctx: ShopContext, request: FastifyRequest, user: UserRecord): LiveTicket {
+  const { id } = request.params as { id: string };
+  const ticket = /^\d+$/.test(id)
+    ? ctx.state.tickets.find((candidate) => candidate.id === Number(id) && candidate.user_id === user.id)
+    : undefined;
+  if (!ticket) throw notFound('No encontramos ese ticket.');
+  return ticket;
+}
+
+function newMessage(ctx: ShopContext, user: UserRecord, body: string): LiveMessage {
+  return {
+    id: ctx.state.nextId('message'),
+    author: { username: user.username, role: user.role },
+    body,
+    createdAt: ctx.state.now(),
+    attachments: [],
+  };
+}
+
+export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  app.get('/tickets', async (request) => {
+    const user = requireUser(ctx, request);
+    const { status } = request.query as Record<string, string | undefined>;
+    if (status !== undefined && !(TICKET_STATUSES as readonly string[]).includes(status)) {
+      throw validationError(['El estado no es válido.']);
+    }
+    return ctx.state.tickets
+      .filter((ticket) => ticket.user_id === user.id && (status === undefined || ticket.status === status))
+      .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
+      .map(wireTicket);
+  });
+
+  app.post('/tickets', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const checks = new Checks(request.body);
+    const subject = checks.text('subject', 'El asunto', { min: 5, max: 150 });
+    const body = checks.text('body', 'El mensaje', { min: 20, max: 5000 });
+    const category = checks.oneOf('category', 'La categoría', TICKET_CATEGORIES);
+    const priority = checks.oneOf('priority', 'La prioridad', TICKET_PRIORITIES);
+    checks.done();
+    const now = ctx.state.now();
+    const ticket: LiveTicket = {
+      id: ctx.state.nextId('ticket'),
+      user_id: user.id,
+      subject,
+      status: 'open',
+      priority,
+      category,
+      assigned_to: null,
+      createdAt: now,
+      updatedAt: now,
+      messages: [newMessage(ctx, user, body)],
+    };
+    ctx.state.tickets.push(ticket);
+    reply.code(201);
+    return wireTicket(ticket);
+  });
+
+  app.get('/tickets/:id', async (request) => {
+    const user = requireUser(ctx, request);
+    const ticket = ownTicket(ctx, request, user);
+    return {
+      ticket: wireTicket(ticket),
+      messages: ticket.messages.map((message) => wireMessage(ctx, message)),
+    };
+  });
+
+  app.post('/tickets/:id/reply', async (request, reply) => {
+    const user = requireUser(ctx, request);
+    const ticket = ownTicket(ctx, request, user);
+    const checks = new Checks(request.body);
+    const body = checks.text('body', 'La respuesta', { max: 5000 });
+    checks.done();
+    if (ticket.status === 'closed') throw new ApiError(409, 'TICKET_CLOSED', 'Este ticket está cerrado.');
+    const message = newMessage(ctx, user, body);
+    ticket.messages.push(message);
+    // The user's answer puts the ticket back in support's queue.
+    ticket.status = 'open';
+    ticket.updatedAt = message.createdAt;
+    reply.code(201);
+    return wireMessage(ctx, message);
+  });
+
+  app.patch('/tickets/:id/close', async (request) => {
+    const user = requireUser(ctx, request);
+    const ticket = ownTicket(ctx, request, user);
+    if (ticket.status !== 'closed') {
+      ticket.status = 'closed';
+      ticket.updatedAt = ctx.state.now();
+    }
+    return wireTicket(ticket);
+  });
+}
