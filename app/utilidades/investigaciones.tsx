@@ -1,0 +1,1 @@
+export { ResearchPending as default } from '@/core/router/pending-screens';

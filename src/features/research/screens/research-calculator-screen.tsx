@@ -1,0 +1,430 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'zustand';
+
+import { useApiClient } from '@/core/api/api-client-provider';
+import { toolImageUrl } from '@/core/api/asset-urls';
+import { formatGroupedInt } from '@/core/format/number-format';
+import { parseWholeNumber } from '@/core/format/number-input';
+import { bodyFont, palette } from '@/core/theme';
+import { IconButton } from '@/core/ui/buttons';
+import { RemoteImage } from '@/core/ui/remote-image';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { LoadingView } from '@/core/ui/screen-states';
+import {
+  CalcCard,
+  CardTitle,
+  ChoiceChip,
+  ClearButton,
+  DigitsField,
+} from '@/features/troops/components/calc-ui';
+
+import { VipLevelPicker } from '../components/vip-level-picker';
+import {
+  identityOf,
+  RESEARCH_RESOURCES,
+  RESEARCH_SECTION,
+  ResearchCategory,
+  ResearchItem,
+  ResearchSelection,
+  selectionIdentity,
+} from '../model';
+import type { ResearchCalcActions, ResearchResult } from '../research-calc-store';
+import { useResearchCalcStore, useResearchCatalog } from '../state';
+
+export const RESEARCH_INTRO =
+  'Elige la categoría, la investigación y el rango de niveles. Agrega varias a la lista para ver el total combinado.';
+
+const TITLE = 'Calculadora de Investigaciones';
+
+interface LevelTexts {
+  from: string;
+  to: string;
+}
+
+export function ResearchCalculatorScreen() {
+  const catalog = useResearchCatalog();
+
+  if (catalog.isPending) {
+    return (
+      <ScreenScaffold title={TITLE} body="plain">
+        <LoadingView />
+      </ScreenScaffold>
+    );
+  }
+  if (catalog.isError) return <CenteredMessage text="No se pudo cargar el catálogo." />;
+  if (catalog.data.length === 0) return <CenteredMessage text="No hay investigaciones disponibles." />;
+  return <ResearchCalculatorBody categories={catalog.data} />;
+}
+
+function CenteredMessage({ text }: { text: string }) {
+  return (
+    <ScreenScaffold title={TITLE} body="plain">
+      <View style={styles.centered}>
+        <Text style={styles.centeredText}>{text}</Text>
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[] }) {
+  const api = useApiClient();
+  const store = useResearchCalcStore();
+  const calc = useStore(store, (value) => value.calc);
+  const actions = useStore(store, (value) => value.actions);
+  // Level fields by selection identity, created the first time their row is shown; kept while rows scroll away.
+  const [levelTexts, setLevelTexts] = useState<Record<string, LevelTexts>>({});
+  const [speedText, setSpeedText] = useState('');
+
+  const category = categories.find((c) => c.key === calc.selectedCategoryKey) ?? categories[0];
+  const query = calc.searchText.trim().toLowerCase();
+  const items = useMemo(
+    () =>
+      query === ''
+        ? category.items
+        : category.items.filter(
+            (item) => item.name.toLowerCase().includes(query) || item.label.toLowerCase().includes(query),
+          ),
+    [category, query],
+  );
+  const listed = useMemo(() => new Set(calc.selections.map(identityOf)), [calc.selections]);
+
+  const onLevelText = useCallback((identity: string, texts: LevelTexts) => {
+    setLevelTexts((all) => ({ ...all, [identity]: texts }));
+  }, []);
+
+  const onSpeed = useCallback(
+    (digits: string) => {
+      setSpeedText(digits);
+      actions.setSpeedPercent(parseWholeNumber(digits));
+    },
+    [actions],
+  );
+
+  const renderItem: ListRenderItem<ResearchItem> = ({ item }) => {
+    const identity = selectionIdentity(category.key, item.name);
+    return (
+      <ResearchItemRow
+        categoryKey={category.key}
+        item={item}
+        identity={identity}
+        imageUrl={toolImageUrl(api.assetBaseUrl, RESEARCH_SECTION, category.key, item.name)}
+        texts={levelTexts[identity] ?? { from: '1', to: String(item.maxLevel) }}
+        inList={listed.has(identity)}
+        onTexts={onLevelText}
+        actions={actions}
+      />
+    );
+  };
+
+  return (
+    <ScreenScaffold title={TITLE} body="plain">
+      <FlatList
+        data={items}
+        keyExtractor={(item) => selectionIdentity(category.key, item.name)}
+        renderItem={renderItem}
+        extraData={levelTexts}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.intro}>{RESEARCH_INTRO}</Text>
+            <FlatList
+              horizontal
+              data={categories}
+              keyExtractor={(c) => c.key}
+              showsHorizontalScrollIndicator={false}
+              style={styles.categoryStrip}
+              contentContainerStyle={styles.categoryRow}
+              renderItem={({ item: c }) => (
+                <ChoiceChip
+                  label={c.label}
+                  fontSize={12}
+                  selected={c.key === category.key}
+                  onPress={() => actions.selectCategory(c.key)}
+                />
+              )}
+            />
+            <View style={styles.search}>
+              <MaterialIcons name="search" size={20} color={palette.textSecondary} />
+              <TextInput
+                value={calc.searchText}
+                onChangeText={actions.setSearchText}
+                placeholder="Buscar investigación..."
+                placeholderTextColor={palette.textMuted}
+                accessibilityLabel="Buscar investigación"
+                selectionColor={palette.accent}
+                style={styles.searchInput}
+              />
+            </View>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.noResults}>Sin resultados.</Text>}
+        ListFooterComponent={
+          <SummaryCard
+            selections={calc.selections}
+            result={calc.result}
+            vipLevel={calc.vipLevel}
+            speedText={speedText}
+            onSpeed={onSpeed}
+            actions={actions}
+          />
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+interface ResearchItemRowProps {
+  categoryKey: string;
+  item: ResearchItem;
+  identity: string;
+  imageUrl: string;
+  texts: LevelTexts;
+  inList: boolean;
+  onTexts: (identity: string, texts: LevelTexts) => void;
+  actions: ResearchCalcActions;
+}
+
+const ResearchItemRow = memo(function ResearchItemRow({
+  categoryKey,
+  item,
+  identity,
+  imageUrl,
+  texts,
+  inList,
+  onTexts,
+  actions,
+}: ResearchItemRowProps) {
+  const onAdd = () =>
+    actions.add(
+      categoryKey,
+      item,
+      parseWholeNumber(texts.from, 1),
+      parseWholeNumber(texts.to, item.maxLevel),
+    );
+  const buttonLabel = inList ? 'Actualizar' : 'Agregar';
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowTop}>
+        <RemoteImage uri={imageUrl} size={40} />
+        <View style={styles.rowText}>
+          <Text style={styles.itemLabel} numberOfLines={2} ellipsizeMode="tail">
+            {item.label}
+          </Text>
+          <Text style={styles.itemMax}>{`Máx. nivel ${item.maxLevel}`}</Text>
+        </View>
+      </View>
+      <View style={styles.rowBottom}>
+        <Text style={styles.levelWord}>De</Text>
+        <DigitsField
+          value={texts.from}
+          onChangeDigits={(from) => onTexts(identity, { ...texts, from })}
+          accessibilityLabel={`${item.label}: nivel inicial`}
+          style={styles.levelField}
+        />
+        <Text style={styles.levelWord}>a</Text>
+        <DigitsField
+          value={texts.to}
+          onChangeDigits={(to) => onTexts(identity, { ...texts, to })}
+          accessibilityLabel={`${item.label}: nivel final`}
+          style={styles.levelField}
+        />
+        <View style={styles.flex} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${buttonLabel} ${item.label}`}
+          onPress={onAdd}
+          style={({ pressed }) => [
+            styles.addButton,
+            inList ? styles.updateButton : null,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.addLabel}>{buttonLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+interface SummaryCardProps {
+  selections: readonly ResearchSelection[];
+  result: ResearchResult;
+  vipLevel: number;
+  speedText: string;
+  onSpeed: (digits: string) => void;
+  actions: ResearchCalcActions;
+}
+
+function SummaryCard({ selections, result, vipLevel, speedText, onSpeed, actions }: SummaryCardProps) {
+  return (
+    <CalcCard style={styles.summary} testID="research-summary">
+      <CardTitle>Resumen total</CardTitle>
+      <View style={styles.controls}>
+        <View style={styles.control}>
+          <Text style={styles.controlLabel}>% Velocidad de investigación</Text>
+          <DigitsField
+            value={speedText}
+            onChangeDigits={onSpeed}
+            accessibilityLabel="% Velocidad de investigación"
+            style={styles.controlInput}
+          />
+        </View>
+        <View style={styles.control}>
+          <Text style={styles.controlLabel}>Nivel VIP</Text>
+          <VipLevelPicker value={vipLevel} onChange={actions.setVipLevel} />
+        </View>
+      </View>
+
+      <ResultView result={result} />
+
+      <Text style={styles.listTitle}>En tu lista</Text>
+      {selections.length === 0 ? (
+        <Text style={styles.muted}>Aún no has agregado investigaciones.</Text>
+      ) : (
+        selections.map((selection) => (
+          <View key={identityOf(selection)} style={styles.listLine}>
+            <Text style={styles.listText}>
+              {`${selection.label} (${selection.fromLevel}→${selection.toLevel})`}
+            </Text>
+            <IconButton
+              icon="close"
+              label={`Quitar ${selection.label}`}
+              size={18}
+              color={palette.textSecondary}
+              onPress={() => actions.remove(identityOf(selection))}
+            />
+          </View>
+        ))
+      )}
+      {selections.length > 0 ? <ClearButton label="Vaciar lista" onPress={actions.clear} /> : null}
+    </CalcCard>
+  );
+}
+
+function ResultView({ result }: { result: ResearchResult }) {
+  switch (result.kind) {
+    case 'idle':
+      return <Text style={[styles.muted, styles.result]}>Agrega investigaciones para ver el total.</Text>;
+    case 'calculating':
+      return (
+        <View style={[styles.calculating, styles.result]}>
+          <ActivityIndicator size={14} color={palette.accent} />
+          <Text style={styles.muted}>Calculando…</Text>
+        </View>
+      );
+    case 'needsSignIn':
+      return <Text style={[styles.warning, styles.result]}>Inicia sesión para ver el total calculado.</Text>;
+    case 'failed':
+      return <Text style={[styles.failed, styles.result]}>{result.message}</Text>;
+    case 'totals': {
+      const { totals } = result;
+      const lines = RESEARCH_RESOURCES.filter(({ key }) => (totals.resources[key] ?? 0) > 0);
+      return (
+        <View style={styles.result}>
+          {lines.map(({ key, label }) => (
+            <View key={key} style={styles.totalLine}>
+              <Text style={styles.totalLabel}>{label}</Text>
+              <Text style={styles.totalValue}>{formatGroupedInt(totals.resources[key])}</Text>
+            </View>
+          ))}
+          {totals.timeSeconds > 0 ? (
+            <View style={styles.totalLine}>
+              <Text style={styles.totalLabel}>Tiempo</Text>
+              <Text style={styles.timeValue}>{totals.timeFormatted}</Text>
+            </View>
+          ) : null}
+        </View>
+      );
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 12 },
+  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  categoryStrip: { flexGrow: 0, height: 40 },
+  categoryRow: { gap: 8 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  searchInput: {
+    ...bodyFont(400),
+    flex: 1,
+    fontSize: 14,
+    color: palette.text,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  },
+  noResults: {
+    ...bodyFont(400),
+    fontSize: 13,
+    color: palette.textMuted,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  rowGap: { height: 8 },
+  row: {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    gap: 10,
+  },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1 },
+  itemLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
+  itemMax: { ...bodyFont(400), fontSize: 11, color: palette.textSecondary, marginTop: 2 },
+  rowBottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  levelWord: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
+  levelField: { width: 52, textAlign: 'center', paddingVertical: 6 },
+  flex: { flex: 1 },
+  addButton: { backgroundColor: palette.accent, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  updateButton: { backgroundColor: palette.raised },
+  addLabel: { ...bodyFont(700), fontSize: 12, color: palette.onAccent },
+  pressed: { opacity: 0.75 },
+  summary: { marginTop: 16 },
+  controls: { flexDirection: 'row', gap: 12 },
+  control: { flex: 1, gap: 6 },
+  controlLabel: { ...bodyFont(600), fontSize: 11, color: palette.textSecondary },
+  controlInput: { height: 40, paddingHorizontal: 12 },
+  result: { marginTop: 14 },
+  calculating: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  muted: { ...bodyFont(400), fontSize: 12, color: palette.textMuted },
+  warning: { ...bodyFont(400), fontSize: 12, color: palette.warning },
+  failed: { ...bodyFont(400), fontSize: 12, color: palette.error },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  totalLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  totalValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
+  timeValue: { ...bodyFont(700), fontSize: 13, color: palette.accentLight },
+  listTitle: { ...bodyFont(700), fontSize: 13, color: palette.text, marginTop: 16, marginBottom: 6 },
+  listLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  listText: { ...bodyFont(400), flex: 1, fontSize: 12, color: palette.textSecondary },
+});
