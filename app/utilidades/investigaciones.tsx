@@ -1,1 +1,1 @@
-export { ResearchPending as default } from '@/core/router/pending-screens';
+export { ResearchCalculatorScreen as default } from '@/features/research/screens/research-calculator-screen';

@@ -1,5 +1,1 @@
-import { TroopCalculatorScreen } from '@/features/troops/screens/troop-calculator-screen';
-
-export default function TropasRoute() {
-  return <TroopCalculatorScreen />;
-}
+export { TroopCalculatorScreen as default } from '@/features/troops/screens/troop-calculator-screen';
