@@ -1,0 +1,1 @@
+export { SpeedupsInventoryScreen as default } from '@/features/speedups-inventory/screens/speedups-inventory-screen';

@@ -1,0 +1,248 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { useApiClient } from '@/core/api/api-client-provider';
+import { toolImageUrl } from '@/core/api/asset-urls';
+import { formatGroupedInt } from '@/core/format/number-format';
+import { parseWholeNumber } from '@/core/format/number-input';
+import { bodyFont, palette } from '@/core/theme';
+import { RemoteImage } from '@/core/ui/remote-image';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { LoadingView } from '@/core/ui/screen-states';
+import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/features/troops/components/calc-ui';
+
+import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from '../inventory';
+import type { SpeedupCatalog, SpeedupCatalogItem, SpeedupGroup } from '../model';
+import {
+  speedupInventoryStore,
+  SpeedupInventoryStore,
+  useSpeedupCatalog,
+  useSpeedupInventory,
+} from '../state';
+
+export const SPEEDUPS_INTRO =
+  'Ingresa cuántos speed ups o contadores tienes de cada uno para ver el total disponible.';
+
+const TITLE = 'Calculadora de Speed Ups';
+const COLUMNS = 3;
+
+const TABS: readonly { group: SpeedupGroup; label: string }[] = [
+  { group: 'time', label: 'Speed Ups' },
+  { group: 'counters', label: 'Contadores' },
+];
+
+export interface SpeedupsInventoryScreenProps {
+  /** The inventory to show; the app's shared one unless a test gives its own. */
+  store?: SpeedupInventoryStore;
+}
+
+export function SpeedupsInventoryScreen({ store = speedupInventoryStore }: SpeedupsInventoryScreenProps) {
+  const catalog = useSpeedupCatalog();
+  if (catalog.isPending) {
+    return (
+      <ScreenScaffold title={TITLE} body="plain">
+        <LoadingView />
+      </ScreenScaffold>
+    );
+  }
+  if (catalog.isError) {
+    return (
+      <ScreenScaffold title={TITLE} body="plain">
+        <View style={styles.centered}>
+          <Text style={styles.centeredText}>No se pudo cargar la información.</Text>
+        </View>
+      </ScreenScaffold>
+    );
+  }
+  return <InventoryBody catalog={catalog.data} store={store} />;
+}
+
+interface TileRow {
+  key: string;
+  items: SpeedupCatalogItem[];
+}
+
+function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: SpeedupInventoryStore }) {
+  const api = useApiClient();
+  const inventory = useSpeedupInventory((value) => value.inventory, store);
+  const actions = useSpeedupInventory((value) => value.actions, store);
+  const { tab, counts, generation } = inventory;
+
+  const sections = useMemo(
+    () =>
+      groupByCategory(catalog[tab]).map((group) => {
+        const rows: TileRow[] = [];
+        for (let start = 0; start < group.items.length; start += COLUMNS) {
+          const items = group.items.slice(start, start + COLUMNS);
+          rows.push({ key: `${group.category}:${start}`, items });
+        }
+        return { title: group.category, data: rows };
+      }),
+    [catalog, tab],
+  );
+  const totals = useMemo(() => computeInventoryTotals(catalog, counts), [catalog, counts]);
+  const hasCounts = counts.size > 0;
+
+  return (
+    <ScreenScaffold title={TITLE} body="plain">
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.key}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        extraData={generation}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.intro}>{SPEEDUPS_INTRO}</Text>
+            <View style={styles.tabs}>
+              {TABS.map(({ group, label }) => (
+                <Pressable
+                  key={group}
+                  accessibilityRole="tab"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected: tab === group }}
+                  onPress={() => actions.selectTab(group)}
+                  style={({ pressed }) => [
+                    styles.tab,
+                    tab === group ? styles.tabSelected : styles.tabIdle,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <Text
+                    style={[
+                      styles.tabLabel,
+                      { color: tab === group ? palette.onAccent : palette.textSecondary },
+                    ]}
+                  >
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        }
+        renderSectionHeader={({ section }) => <Text style={styles.category}>{section.title}</Text>}
+        renderSectionFooter={() => <View style={styles.sectionGap} />}
+        renderItem={({ item: row }) => (
+          <View style={styles.tileRow}>
+            {row.items.map((item) => (
+              <ItemTile
+                // The generation is part of the identity, so a reset rebuilds every field empty.
+                key={`${generation}:${tab}:${item.name}`}
+                item={item}
+                imageUrl={toolImageUrl(api.assetBaseUrl, 'speedups', tab, item.name)}
+                initialCount={counts.get(item.name)}
+                onCount={actions.setCount}
+              />
+            ))}
+            {Array.from({ length: COLUMNS - row.items.length }, (_, index) => (
+              <View key={`filler-${index}`} style={styles.tileFiller} />
+            ))}
+          </View>
+        )}
+        ListFooterComponent={
+          <CalcCard testID="speedups-total">
+            <CardTitle>Total</CardTitle>
+            {hasCounts ? (
+              <View style={styles.totalBox}>
+                {totals.totalSeconds > 0 ? (
+                  <View style={styles.totalLine}>
+                    <Text style={styles.timeLabel}>⏱ Tiempo total</Text>
+                    <Text style={styles.timeValue}>{formatInventoryDuration(totals.totalSeconds)}</Text>
+                  </View>
+                ) : null}
+                {totals.counters.map(({ category, total }) => (
+                  <View key={category} style={styles.totalLine}>
+                    <Text style={styles.counterLabel}>{category}</Text>
+                    <Text style={styles.counterValue}>{formatGroupedInt(total)}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : (
+              <Text style={styles.muted}>Ingresa cantidades para ver el total.</Text>
+            )}
+            {hasCounts ? <ClearButton label="Limpiar" onPress={actions.reset} /> : null}
+          </CalcCard>
+        }
+      />
+    </ScreenScaffold>
+  );
+}
+
+interface ItemTileProps {
+  item: SpeedupCatalogItem;
+  imageUrl: string;
+  initialCount: number | undefined;
+  onCount: (name: string, value: number) => void;
+}
+
+const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount }: ItemTileProps) {
+  const [text, setText] = useState(initialCount ? String(initialCount) : '');
+  return (
+    <View style={styles.tile}>
+      <RemoteImage uri={imageUrl} size={36} />
+      <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
+        {item.label}
+      </Text>
+      <DigitsField
+        value={text}
+        onChangeDigits={(digits) => {
+          setText(digits);
+          onCount(item.name, parseWholeNumber(digits));
+        }}
+        accessibilityLabel={`Cantidad de ${item.label}`}
+        style={styles.tileField}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 12, marginBottom: 16 },
+  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
+  tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  tabIdle: { backgroundColor: palette.surface, borderColor: palette.border },
+  tabLabel: { ...bodyFont(700), fontSize: 13 },
+  pressed: { opacity: 0.75 },
+  category: {
+    ...bodyFont(700),
+    fontSize: 12,
+    letterSpacing: 0.6,
+    color: palette.accentLight,
+    marginBottom: 8,
+  },
+  sectionGap: { height: 16 },
+  tileRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 8,
+  },
+  tileFiller: { flex: 1 },
+  tileLabel: { ...bodyFont(600), fontSize: 11, color: palette.text, textAlign: 'center', minHeight: 28 },
+  tileField: {
+    alignSelf: 'stretch',
+    height: 30,
+    borderRadius: 7,
+    paddingVertical: 0,
+    textAlign: 'center',
+  },
+  totalBox: { backgroundColor: palette.raised, borderRadius: 10, padding: 12, gap: 6 },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  timeLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
+  timeValue: { ...bodyFont(800), fontSize: 15, color: palette.accentLight },
+  counterLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  counterValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
+  muted: { ...bodyFont(400), fontSize: 12, color: palette.textMuted },
+});
