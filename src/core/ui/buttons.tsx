@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ComponentProps } from 'react';
 import { Platform, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
 

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ReactNode, useEffect } from 'react';
-import { Animated, useAnimatedValue, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
+import { useAnimatedValue } from './use-animated-value';
 
 export interface HighlightCardProps {
   children: ReactNode;

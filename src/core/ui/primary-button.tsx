@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  useAnimatedValue,
   Easing,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import {
 
 import { brandGradient, palette } from '../theme/palette';
 import { textStyles } from '../theme/theme';
+import { useAnimatedValue } from './use-animated-value';
 
 export interface PrimaryButtonProps {
   label: string;

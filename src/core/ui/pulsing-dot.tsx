@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, useAnimatedValue, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useAnimatedValue } from './use-animated-value';
 
 export interface PulsingDotProps {
   color: string;

@@ -84,8 +84,14 @@ export function ScreenScaffold({
 }
 
 /** A screen that so far shows only its title bar. */
-export function TitleOnlyScreen({ title }: { title: string }) {
-  return <ScreenScaffold title={title} body="plain" />;
+export function TitleOnlyScreen({
+  title,
+  back = true,
+}: {
+  title: string;
+  back?: ScreenScaffoldProps['back'];
+}) {
+  return <ScreenScaffold title={title} back={back} body="plain" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, useAnimatedValue, DimensionValue, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, DimensionValue, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { useAnimatedValue } from './use-animated-value';
 
 export interface ShimmerBarProps {
   /** Absent: the full available width. */

@@ -1,0 +1,1 @@
+export { BadRouteScreen as default } from '@/core/router/bad-route-screen';

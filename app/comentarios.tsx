@@ -1,0 +1,1 @@
+export { CommentsPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { CompleteProfilePending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { ContactPending as default } from '@/core/router/pending-screens';

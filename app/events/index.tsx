@@ -1,0 +1,1 @@
+export { EventsPending as default } from '@/core/router/pending-screens';

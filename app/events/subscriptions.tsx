@@ -1,0 +1,1 @@
+export { EventSubscriptionsPending as default } from '@/core/router/pending-screens';

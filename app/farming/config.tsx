@@ -1,0 +1,1 @@
+export { FarmingConfigPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { FarmingPending as default } from '@/core/router/pending-screens';

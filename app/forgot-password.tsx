@@ -1,0 +1,1 @@
+export { ForgotPasswordPending as default } from '@/core/router/pending-screens';

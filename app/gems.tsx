@@ -1,0 +1,1 @@
+export { GemsPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { GoogleConfirmLinkPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { LoginPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { ProfilePending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { RegisterPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { ResetPasswordPending as default } from '@/core/router/pending-screens';

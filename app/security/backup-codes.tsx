@@ -1,0 +1,1 @@
+export { BackupCodesPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { SecurityPending as default } from '@/core/router/pending-screens';

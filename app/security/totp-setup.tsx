@@ -1,0 +1,1 @@
+export { TotpSetupPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { TicketPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { TicketsPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { NewTicketPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { OfficialStorePending as default } from '@/core/router/pending-screens';

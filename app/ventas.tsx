@@ -1,0 +1,1 @@
+export { SalesPending as default } from '@/core/router/pending-screens';

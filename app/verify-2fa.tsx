@@ -1,0 +1,1 @@
+export { VerifyTwoFactorPending as default } from '@/core/router/pending-screens';

@@ -1,0 +1,1 @@
+export { VerifyEmailPending as default } from '@/core/router/pending-screens';

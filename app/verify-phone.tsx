@@ -1,0 +1,1 @@
+export { VerifyPhonePending as default } from '@/core/router/pending-screens';

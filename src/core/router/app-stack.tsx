@@ -1,0 +1,74 @@
+import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import Stack from 'expo-router/js-stack';
+import { ReactNode, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthController } from '../auth/auth-controller';
+import type { AuthStatus } from '../auth/auth-state';
+import { palette } from '../theme/palette';
+import { rememberLaunchPath, takeLandingPath } from './landing';
+import { initialLocation, redirectForStatus } from './route-guard';
+import { pathOfRoute } from './route-path';
+import { pageOptions } from './transitions';
+
+type AppRouter = ReturnType<typeof useRouter>;
+
+/** Drops the whole back stack and shows `path` as its only screen. */
+export function resetStackTo(router: AppRouter, path: string): void {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as never);
+}
+
+/**
+ * Applies the route guard on every location change and resets the stack on every status change, so each status
+ * lands on its screen with nothing to go back to.
+ */
+function useRouteGuard(status: AuthStatus) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const navigationState = useRootNavigationState();
+  const ready = !!navigationState?.key;
+  const lastStatus = useRef<AuthStatus | null>(null);
+
+  useEffect(() => {
+    if (!ready) return;
+    if (lastStatus.current === null) {
+      // First look at the location: it is the launch route, kept for when the stored session has been read.
+      lastStatus.current = status;
+      if (status === 'unknown') rememberLaunchPath(initialLocation(pathname));
+    } else if (lastStatus.current !== status) {
+      lastStatus.current = status;
+      resetStackTo(router, takeLandingPath(status));
+      return;
+    }
+    const target = redirectForStatus(status, pathname);
+    if (target) router.replace(target as never);
+  }, [ready, status, pathname, router]);
+}
+
+/** Draws a screen only when the guard lets its location open, so a closed screen never flashes before the redirect. */
+function GuardedScreen({ path, children }: { path: string; children: ReactNode }) {
+  const status = useAuthController((controller) => controller.status);
+  if (redirectForStatus(status, path)) return <View style={styles.blank} />;
+  return <>{children}</>;
+}
+
+/** The app's one navigator: a JS stack of flat routes with the shared page transition, behind the route guard. */
+export function AppStack() {
+  const status = useAuthController((controller) => controller.status);
+  useRouteGuard(status);
+  return (
+    <Stack
+      screenOptions={pageOptions(palette.background)}
+      screenLayout={({ route, children }) => (
+        <GuardedScreen path={pathOfRoute(route.name, route.params as Record<string, unknown> | undefined)}>
+          {children}
+        </GuardedScreen>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: palette.background },
+});

@@ -1,0 +1,142 @@
+import type { AuthStatus } from '../auth/auth-state';
+
+export const SPLASH_PATH = '/splash';
+export const HOME_PATH = '/home';
+
+/** Every location the app can show. The order matters where paths overlap: "/tickets/new" is not a ticket. */
+export const appRoutePaths = [
+  '/splash',
+  '/login',
+  '/register',
+  '/verify-phone',
+  '/verify-email',
+  '/verify-2fa',
+  '/google-confirm-link',
+  '/complete-profile',
+  '/forgot-password',
+  '/reset-password',
+  '/home',
+  '/tickets',
+  '/tickets/new',
+  '/tickets/:id',
+  '/events',
+  '/events/subscriptions',
+  '/farming',
+  '/farming/config',
+  '/gems',
+  '/utilidades/tropas',
+  '/utilidades/investigaciones',
+  '/utilidades/speedups',
+  '/ventas',
+  '/tienda-oficial',
+  '/contacto',
+  '/comentarios',
+  '/security',
+  '/profile',
+  '/security/totp-setup',
+  '/security/backup-codes',
+] as const;
+
+export type AppRoutePath = (typeof appRoutePaths)[number];
+
+/** Sign-in, registration and password recovery: for guests only. */
+export const authEntryRoutes: readonly string[] = [
+  '/login',
+  '/register',
+  '/forgot-password',
+  '/reset-password',
+];
+
+/** The screens of a sign-in that waits for a step. */
+export const verificationRoutes: readonly string[] = [
+  '/verify-email',
+  '/verify-2fa',
+  '/google-confirm-link',
+  '/complete-profile',
+];
+
+/** Closed to guests; every path under "/tickets/" is too (see `isSignedInRoute`). */
+export const signedInRoutes: readonly string[] = [
+  '/tickets',
+  '/tickets/new',
+  '/events/subscriptions',
+  '/verify-phone',
+  '/security',
+  '/profile',
+  '/security/totp-setup',
+  '/security/backup-codes',
+  '/utilidades/investigaciones',
+];
+
+const TICKETS_PREFIX = '/tickets/';
+
+/** The screen each waiting status holds the user on, whatever path is asked for. */
+const waitingScreens: Partial<Record<AuthStatus, string>> = {
+  awaitingEmailVerification: '/verify-email',
+  awaitingTwoFactor: '/verify-2fa',
+  awaitingGooglePasswordConfirmation: '/google-confirm-link',
+  awaitingUsernameCompletion: '/complete-profile',
+};
+
+/**
+ * The path part of a location: no query or fragment, no trailing slash (except the root itself).
+ * The guard compares only paths, so "/tickets?x=1" and "/tickets/" are "/tickets".
+ */
+export function normalizePath(location: string): string {
+  let path = location.split(/[?#]/, 1)[0] ?? '';
+  if (!path.startsWith('/')) path = `/${path}`;
+  path = path.replace(/\/{2,}/g, '/');
+  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+  return path;
+}
+
+export function isSignedInRoute(path: string): boolean {
+  const p = normalizePath(path);
+  return signedInRoutes.includes(p) || p.startsWith(TICKETS_PREFIX);
+}
+
+/**
+ * The route guard: for the current status and the location about to open, the path to show instead, or null to
+ * let it open. It never needs more than one step: every path it returns opens for the same status.
+ */
+export function redirectForStatus(status: AuthStatus, location: string): string | null {
+  const path = normalizePath(location);
+  const redirect = (target: string) => (path === target ? null : target);
+
+  if (status === 'unknown') return redirect(SPLASH_PATH);
+
+  const waitingScreen = waitingScreens[status];
+  if (waitingScreen) return redirect(waitingScreen);
+
+  if (status === 'unauthenticated') {
+    if (path === SPLASH_PATH) return HOME_PATH;
+    if (authEntryRoutes.includes(path)) return null;
+    if (verificationRoutes.includes(path) || isSignedInRoute(path)) return HOME_PATH;
+    return null;
+  }
+
+  // authenticated
+  if (path === SPLASH_PATH || authEntryRoutes.includes(path) || verificationRoutes.includes(path))
+    return HOME_PATH;
+  return null;
+}
+
+/** Where a fresh stack starts for a status: the splash, turned at once into that status's screen. */
+export function landingPathForStatus(status: AuthStatus): string {
+  return redirectForStatus(status, SPLASH_PATH) ?? SPLASH_PATH;
+}
+
+/** The initial location for a launch route: the launch route itself unless it is empty or "/". */
+export function initialLocation(launchPath: string | null | undefined): string {
+  if (!launchPath) return SPLASH_PATH;
+  const path = normalizePath(launchPath);
+  return path === '/' ? SPLASH_PATH : launchPath;
+}
+
+/** A ticket id from a path segment: a whole number written in digits, or null. */
+export function parseTicketId(raw: string | string[] | undefined): number | null {
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (!text || !/^\d{1,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

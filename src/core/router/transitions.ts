@@ -1,0 +1,54 @@
+import { Easing, Platform } from 'react-native';
+import type {
+  StackCardInterpolatedStyle,
+  StackCardInterpolationProps,
+  StackNavigationOptions,
+} from 'expo-router/build/react-navigation/stack';
+
+export const PAGE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
+export const PAGE_FORWARD_MS = 260;
+export const PAGE_BACK_MS = 200;
+/** The incoming page starts this share of its height below its place. */
+export const PAGE_SLIDE_FRACTION = 0.02;
+
+/** Fade in while sliding up by 2 % of the page's height; going back plays the same in reverse. */
+export function fadeSlideUpInterpolator({
+  current,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
+  return {
+    cardStyle: {
+      opacity: current.progress,
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height * PAGE_SLIDE_FRACTION, 0],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
+    },
+  };
+}
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const timing = (duration: number): TransitionSpec => ({
+  animation: 'timing',
+  config: { duration, easing: PAGE_EASING },
+});
+
+/** The page options every route shares. */
+export function pageOptions(backgroundColor: string): StackNavigationOptions {
+  return {
+    headerShown: false,
+    // The web stack animates nothing unless asked; the explicit interpolator and timings below take precedence.
+    animation: 'default',
+    cardStyleInterpolator: fadeSlideUpInterpolator,
+    transitionSpec: { open: timing(PAGE_FORWARD_MS), close: timing(PAGE_BACK_MS) },
+    cardStyle: { backgroundColor },
+    cardOverlayEnabled: false,
+    gestureEnabled: Platform.OS === 'ios',
+  };
+}
