@@ -3,6 +3,7 @@ import type { ApiClient } from '../api/api-client';
 import { createAuthController, AuthControllerDeps } from './auth-controller';
 import { GoogleSignInClient, PushRegistrar } from './auth-ports';
 import { createAuthRepository } from './auth-repository';
+import { createAuthUseCases } from './auth-use-cases';
 import { copyWith, initialAuthState } from './auth-state';
 import { createSessionStore, KeyValueStore } from './session-store-core';
 
@@ -38,6 +39,7 @@ function controllerWith(kv: KeyValueStore, overrides: Partial<AuthControllerDeps
     store,
     push,
     google,
+    useCases: createAuthUseCases(failingApi, store),
     ...overrides,
   });
   return { controller, push, store };

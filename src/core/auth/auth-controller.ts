@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { createStore, StoreApi } from 'zustand/vanilla';
 
 import { isApiException } from '../api/api-exception';
+import { AuthFlowActions, createAuthFlowActions } from './auth-flow-actions';
 import type { AuthRepository } from './auth-repository';
 import type { GoogleSignInClient, PushRegistrar } from './auth-ports';
 import {
@@ -13,6 +14,7 @@ import {
   freshUnauthenticatedState,
   initialAuthState,
 } from './auth-state';
+import type { AuthUseCases } from './auth-use-cases';
 import type { SessionStore } from './session-store-core';
 
 export const UNEXPECTED_ACTION_ERROR = 'Ocurrió un error inesperado.';
@@ -22,9 +24,10 @@ export interface AuthControllerDeps {
   store: SessionStore;
   push: PushRegistrar;
   google: GoogleSignInClient;
+  useCases: AuthUseCases;
 }
 
-export interface AuthActions {
+export interface AuthActions extends AuthFlowActions {
   /** Reads the stored session once; runs by itself when the controller is created. */
   restore(): Promise<void>;
   signOut(): Promise<void>;
@@ -56,7 +59,29 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
       void deps.push.registerDevice().catch(() => undefined);
     };
 
+    const runAction = async (action: () => Promise<void>): Promise<boolean> => {
+      update({ isLoading: true }, true);
+      try {
+        await action();
+        update({ isLoading: false });
+        return true;
+      } catch (error) {
+        const message = isApiException(error) ? error.displayMessage : UNEXPECTED_ACTION_ERROR;
+        update({ isLoading: false, errorMessage: message });
+        return false;
+      }
+    };
+
     const actions: AuthActions = {
+      ...createAuthFlowActions({
+        state: stateOf,
+        update: (change) => update(change),
+        runAction,
+        registerDeviceInBackground,
+        useCases: deps.useCases,
+        google: deps.google,
+      }),
+
       restore() {
         restored ??= (async () => {
           let user: SessionUser | null = null;
@@ -84,18 +109,7 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
         replace(freshUnauthenticatedState);
       },
 
-      async runAction(action) {
-        update({ isLoading: true }, true);
-        try {
-          await action();
-          update({ isLoading: false });
-          return true;
-        } catch (error) {
-          const message = isApiException(error) ? error.displayMessage : UNEXPECTED_ACTION_ERROR;
-          update({ isLoading: false, errorMessage: message });
-          return false;
-        }
-      },
+      runAction,
 
       update: (change) => update(change),
       registerDeviceInBackground,

@@ -18,15 +18,3 @@ export interface GoogleSignInClient {
   attemptSignIn(): Promise<GoogleSignInAttempt>;
   signOut(): Promise<void>;
 }
-
-/** Until push is wired, registration does nothing and there is no token. */
-export const noPushRegistrar: PushRegistrar = {
-  registerDevice: async () => undefined,
-  unregisterDevice: async () => undefined,
-  listenForeground: () => () => undefined,
-};
-
-export const notConfiguredGoogleSignIn: GoogleSignInClient = {
-  attemptSignIn: async () => ({ result: 'notConfigured' }),
-  signOut: async () => undefined,
-};

@@ -5,16 +5,14 @@ import { ApiClient, createApiClient, resolveApiBaseUrl } from '../api/api-client
 import { JarCookieStore } from '../api/cookie-store';
 import { createPlatformCookieStore } from '../api/platform-cookie-store';
 import { createAuthController, AuthControllerStore } from '../auth/auth-controller';
-import {
-  GoogleSignInClient,
-  notConfiguredGoogleSignIn,
-  noPushRegistrar,
-  PushRegistrar,
-} from '../auth/auth-ports';
+import type { GoogleSignInClient, PushRegistrar } from '../auth/auth-ports';
 import { createAuthRepository } from '../auth/auth-repository';
+import { createAuthUseCases } from '../auth/auth-use-cases';
+import { createGoogleSignInClient } from '../auth/google-sign-in';
 import { sessionStore } from '../auth/session-store';
 import { SessionStore } from '../auth/session-store-core';
 import { startFirebase } from '../push/firebase-startup';
+import { createPushNotificationService } from '../push/push-notification-service';
 
 export interface AppServices {
   apiClient: ApiClient;
@@ -45,7 +43,12 @@ export function startApp(): Promise<AppServices> {
   started ??= (async () => {
     startFirebase();
     const apiClient = await buildApiClient();
-    return { apiClient, sessionStore, push: noPushRegistrar, google: notConfiguredGoogleSignIn };
+    return {
+      apiClient,
+      sessionStore,
+      push: createPushNotificationService(apiClient),
+      google: createGoogleSignInClient(),
+    };
   })();
   return started;
 }
@@ -56,6 +59,7 @@ export function createAppAuthController(services: AppServices): AuthControllerSt
     store: services.sessionStore,
     push: services.push,
     google: services.google,
+    useCases: createAuthUseCases(services.apiClient, services.sessionStore),
   });
 }
 

@@ -1,0 +1,141 @@
+import { z } from 'zod';
+
+import type { SessionUser } from './auth-state';
+
+/** Thrown when an account answer lacks a required member; the controller shows its fixed unexpected-error text. */
+export class MalformedAuthAnswerError extends Error {
+  constructor(readonly issues: string) {
+    super('Malformed account answer');
+    this.name = 'MalformedAuthAnswerError';
+  }
+}
+
+/** A second step is needed before the server hands out a key. */
+export interface TwoFactorRequirement {
+  kind: 'twoFactor';
+  userId?: number;
+  method?: string;
+}
+
+/** The Google account matches an account with a password, which must be typed to link both. */
+export interface PasswordConfirmationRequirement {
+  kind: 'passwordConfirmation';
+  userId?: number;
+  email?: string;
+}
+
+/** The server signed the user in and issued an API key. */
+export interface SignedInAnswer {
+  kind: 'signedIn';
+  user: SessionUser;
+  apiKey: string;
+  /** Only Google answers can ask for a user name. */
+  needsUsername: boolean;
+}
+
+export type SignInAnswer = TwoFactorRequirement | SignedInAnswer;
+export type GoogleAnswer = TwoFactorRequirement | PasswordConfirmationRequirement | SignedInAnswer;
+
+const notExactlyTrue = z
+  .unknown()
+  .optional()
+  .refine((value) => value !== true);
+const PASSWORD_CONFIRMATION_STATUS = 'requiere_confirmacion_password';
+
+const twoFactorRequirementSchema = z
+  .looseObject({
+    requires_2fa: z.literal(true),
+    user_id: z.int().nullish(),
+    two_fa_method: z.string().nullish(),
+  })
+  .transform((data): TwoFactorRequirement => ({
+    kind: 'twoFactor',
+    userId: data.user_id ?? undefined,
+    method: data.two_fa_method ?? undefined,
+  }));
+
+const userSchema = z.looseObject({
+  id: z.int(),
+  username: z.string(),
+  email: z.string().nullish(),
+  role: z.string(),
+});
+
+const signedInFields = {
+  requires_2fa: notExactlyTrue,
+  user: userSchema,
+  api_key: z.string(),
+};
+
+function toSignedIn(data: {
+  user: z.infer<typeof userSchema>;
+  api_key: string;
+  needs_username?: unknown;
+}): SignedInAnswer {
+  const { id, username, email, role } = data.user;
+  return {
+    kind: 'signedIn',
+    user: email == null ? { id, username, role } : { id, username, email, role },
+    apiKey: data.api_key,
+    needsUsername: data.needs_username === true,
+  };
+}
+
+/** `data` of "/auth/login" and "/auth/verify-2fa". */
+export const signInAnswerSchema = z.union([
+  twoFactorRequirementSchema,
+  z.looseObject(signedInFields).transform((data) => ({ ...toSignedIn(data), needsUsername: false })),
+]);
+
+/** `data` of "/auth/google" and "/auth/google/confirm-link", read in this order: two-step, password, key. */
+export const googleAnswerSchema = z.union([
+  twoFactorRequirementSchema,
+  z
+    .looseObject({
+      requires_2fa: notExactlyTrue,
+      status: z.literal(PASSWORD_CONFIRMATION_STATUS),
+      user_id: z.int().nullish(),
+      email: z.string().nullish(),
+    })
+    .transform((data): PasswordConfirmationRequirement => ({
+      kind: 'passwordConfirmation',
+      userId: data.user_id ?? undefined,
+      email: data.email ?? undefined,
+    })),
+  z
+    .looseObject({
+      ...signedInFields,
+      status: z
+        .unknown()
+        .optional()
+        .refine((value) => value !== PASSWORD_CONFIRMATION_STATUS),
+      needs_username: z.unknown().optional(),
+    })
+    .transform(toSignedIn),
+]);
+
+/** `data` of "/auth/register"; only the new user's id is used. */
+export const registrationAnswerSchema = z
+  .looseObject({
+    user_id: z.int(),
+    email_code_sent: z.boolean().nullish(),
+    email_send_error: z.string().nullish(),
+  })
+  .transform((data) => data.user_id);
+
+/** `data` of "/auth/forgot-password": the user id, 0 when the server does not reveal whether the account exists. */
+export const passwordResetRequestAnswerSchema = z
+  .looseObject({ method: z.string(), user_id: z.int() })
+  .transform((data) => data.user_id);
+
+/** `data` of "/auth/verify-reset-code". */
+export const resetCodeAnswerSchema = z
+  .looseObject({ reset_token: z.string() })
+  .transform((data) => data.reset_token);
+
+/** Parses an answer, turning any shape error into the account flows' own failure. */
+export function readAnswer<T>(schema: z.ZodType<T>, data: unknown): T {
+  const parsed = schema.safeParse(data);
+  if (!parsed.success) throw new MalformedAuthAnswerError(parsed.error.message);
+  return parsed.data;
+}
