@@ -1,22 +1,63 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { bodyFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { IconButton, TextButton } from '@/core/ui/buttons';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
+import { HomeMenuTile } from '../components/home-menu-tile';
+import { homeView } from '../home-menu';
+
+export const SIGN_OUT_LABEL = 'Cerrar sesión';
+export const SIGN_IN_LABEL = 'Iniciar sesión';
+
+/** The hub: greeting, account badge and one tile per feature; guests see only the open features. */
 export function HomeScreen() {
-  const user = useAuthController((controller) => controller.user);
-  const status = useAuthController((controller) => controller.status);
+  const router = useRouter();
+  const { status, user, signOut } = useAuthController(
+    useShallow((controller) => ({
+      status: controller.status,
+      user: controller.user,
+      signOut: controller.signOut,
+    })),
+  );
+  const view = homeView({ status, user });
+
+  const action = view.signedIn ? (
+    <IconButton icon="logout" label={SIGN_OUT_LABEL} onPress={() => void signOut()} />
+  ) : (
+    <TextButton label={SIGN_IN_LABEL} onPress={() => router.push('/login')} />
+  );
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Korvane Shop</Text>
-      <Text style={styles.subtitle}>
-        {status === 'authenticated' && user ? `Hola, ${user.username} 👋` : 'Hola 👋'}
+    <ScreenScaffold title="Korvane Shop" back={false} actions={action}>
+      <Text style={styles.greeting} accessibilityRole="header">
+        {view.greeting}
       </Text>
-    </View>
+      {view.badge ? <Text style={styles.badge}>{view.badge}</Text> : null}
+      <View style={styles.gap} />
+      {view.entries.map((entry) => (
+        <View key={entry.route} style={styles.tileSlot}>
+          <HomeMenuTile
+            tile={{
+              icon: entry.icon,
+              title: entry.title,
+              subtitle: entry.subtitle,
+              action: () => router.push(entry.route as never),
+            }}
+          />
+        </View>
+      ))}
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#07060D' },
-  title: { color: '#F2F0FA', fontSize: 32, fontWeight: '700' },
-  subtitle: { color: '#B9B3D1', fontSize: 16, marginTop: 8 },
+  greeting: { ...bodyFont(700), fontSize: 22, color: palette.text },
+  badge: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary, marginTop: 4 },
+  gap: { height: 28 },
+  tileSlot: { marginBottom: 12 },
 });

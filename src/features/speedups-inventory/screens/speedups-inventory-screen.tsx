@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   tile: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     alignItems: 'center',
     gap: 6,
     backgroundColor: palette.surface,
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 8,
   },
-  tileFiller: { flex: 1 },
+  tileFiller: { flex: 1, flexBasis: 0, minWidth: 0 },
   tileLabel: { ...bodyFont(600), fontSize: 11, color: palette.text, textAlign: 'center', minHeight: 28 },
   tileField: {
     alignSelf: 'stretch',

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, ReactNode } from 'react';
+import { memo, ReactNode, useState } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -92,12 +92,23 @@ export const DigitsField = memo(function DigitsField({
   value,
   onChangeDigits,
   style,
+  onFocus,
+  onBlur,
   ...props
 }: DigitsFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       {...props}
       value={value}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
       onChangeText={(text) => onChangeDigits(digitsOnly(text))}
       keyboardType="number-pad"
       inputMode="numeric"
@@ -105,7 +116,7 @@ export const DigitsField = memo(function DigitsField({
       selectionColor={palette.accent}
       cursorColor={palette.accentLight}
       selectTextOnFocus
-      style={[styles.digits, style]}
+      style={[styles.digits, focused && styles.digitsFocused, style]}
     />
   );
 });
@@ -153,8 +164,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: palette.raised,
     outlineWidth: 0,
   },
+  digitsFocused: { borderColor: palette.accent },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
