@@ -60,7 +60,7 @@ export function parseFaults(text: string | undefined): FaultSpec[] {
 }
 
 /** Command-line flags win over environment variables, which win over the defaults. */
-export function readSettings(args: string[], env: NodeJS.ProcessEnv): ShopSettings {
+export function readSettings(args: string[], env: Record<string, string | undefined>): ShopSettings {
   const modeText = argValue(args, 'mode') ?? env.KVS_MODE ?? 'production';
   if (!(MODES as readonly string[]).includes(modeText)) throw new Error(`Invalid mode: ${modeText}`);
   const mode = modeText as ShopMode;
