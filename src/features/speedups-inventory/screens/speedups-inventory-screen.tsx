@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 8,
   },
-  tileFiller: { flex: 1, flexBasis: 0, minWidth: 0 },
+  // Same padding and border as a tile, so a short last row keeps the columns' widths.
+  tileFiller: { flex: 1, flexBasis: 0, minWidth: 0, padding: 8, borderWidth: 1, borderColor: 'transparent' },
   tileLabel: { ...bodyFont(600), fontSize: 11, color: palette.text, textAlign: 'center', minHeight: 28 },
   tileField: {
     alignSelf: 'stretch',
