@@ -6,6 +6,7 @@ const esmOnly = [
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
   'react-navigation',
+  'standard-navigation',
   '@react-navigation/.*',
   '@unimodules/.*',
   'unimodules',

@@ -19,6 +19,24 @@ export function resetStackTo(router: AppRouter, path: string): void {
   router.replace(path as never);
 }
 
+interface NavState {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: NavState }[];
+}
+
+/** The path of the screen under the top one in the innermost stack, if there is one. */
+export function screenBelowPath(state: NavState | undefined): string | null {
+  let current = state;
+  while (current) {
+    const top = current.routes[current.index ?? current.routes.length - 1];
+    if (!top?.state) break;
+    current = top.state;
+  }
+  if (!current || current.routes.length < 2) return null;
+  const below = current.routes[(current.index ?? current.routes.length - 1) - 1];
+  return below ? pathOfRoute(below.name, below.params as Record<string, unknown> | undefined) : null;
+}
+
 /**
  * Applies the route guard on every location change and resets the stack on every status change, so each status
  * lands on its screen with nothing to go back to.
@@ -42,8 +60,11 @@ function useRouteGuard(status: AuthStatus) {
       return;
     }
     const target = redirectForStatus(status, pathname);
-    if (target) router.replace(target as never);
-  }, [ready, status, pathname, router]);
+    if (!target) return;
+    // A blocked push whose screen below already shows the target goes back, rather than stacking a second copy.
+    if (screenBelowPath(navigationState) === target) router.back();
+    else router.replace(target as never);
+  }, [ready, status, pathname, router, navigationState]);
 }
 
 /** Draws a screen only when the guard lets its location open, so a closed screen never flashes before the redirect. */
