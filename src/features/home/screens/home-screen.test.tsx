@@ -44,7 +44,10 @@ function renderHome(store: AuthControllerStore) {
       <AppStack />
     </AuthControllerContext.Provider>
   );
-  const stub = (name: string) => () => <Text>{`screen:${name}`}</Text>;
+  const stub = (name: string) =>
+    function StubScreen() {
+      return <Text>{`screen:${name}`}</Text>;
+    };
   return renderRouter(
     {
       _layout: Layout,
