@@ -1,1 +1,1 @@
-export { CompleteProfilePending as default } from '@/core/router/pending-screens';
+export { CompleteProfileScreen as default } from '@/features/account/screens/complete-profile-screen';

@@ -1,1 +1,1 @@
-export { ForgotPasswordPending as default } from '@/core/router/pending-screens';
+export { ForgotPasswordScreen as default } from '@/features/account/screens/forgot-password-screen';

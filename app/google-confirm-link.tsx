@@ -1,1 +1,1 @@
-export { GoogleConfirmLinkPending as default } from '@/core/router/pending-screens';
+export { GoogleConfirmLinkScreen as default } from '@/features/account/screens/google-confirm-link-screen';

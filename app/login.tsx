@@ -1,1 +1,1 @@
-export { LoginPending as default } from '@/core/router/pending-screens';
+export { LoginScreen as default } from '@/features/account/screens/login-screen';

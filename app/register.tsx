@@ -1,1 +1,1 @@
-export { RegisterPending as default } from '@/core/router/pending-screens';
+export { RegisterScreen as default } from '@/features/account/screens/register-screen';

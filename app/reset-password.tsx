@@ -1,1 +1,1 @@
-export { ResetPasswordPending as default } from '@/core/router/pending-screens';
+export { ResetPasswordScreen as default } from '@/features/account/screens/reset-password-screen';

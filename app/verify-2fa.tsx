@@ -1,1 +1,1 @@
-export { VerifyTwoFactorPending as default } from '@/core/router/pending-screens';
+export { VerifyTwoFactorScreen as default } from '@/features/account/screens/verify-two-factor-screen';

@@ -1,1 +1,1 @@
-export { VerifyEmailPending as default } from '@/core/router/pending-screens';
+export { VerifyEmailScreen as default } from '@/features/account/screens/verify-email-screen';

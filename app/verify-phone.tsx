@@ -1,1 +1,1 @@
-export { VerifyPhonePending as default } from '@/core/router/pending-screens';
+export { VerifyPhoneScreen as default } from '@/features/account/screens/verify-phone-screen';

@@ -1,0 +1,90 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthController } from '@/core/auth/auth-controller';
+import { resetStackTo } from '@/core/router/app-stack';
+import { landAfterStatusChange } from '@/core/router/landing';
+import { TextButton } from '@/core/ui/buttons';
+import type { IconName } from '@/core/ui/buttons';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
+import { AccountScaffold } from '../components/account-scaffold';
+
+export const LOGIN_PATH = '/login';
+
+interface CodeEntryScreenProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  verifiedMessage: string;
+  verify: (code: string) => Promise<boolean>;
+  resend: () => Promise<boolean>;
+}
+
+/** The e-mail and phone code screens: a code, "Verificar", and "Reenviar código". */
+export function CodeEntryScreen({
+  title,
+  subtitle,
+  icon,
+  verifiedMessage,
+  verify,
+  resend,
+}: CodeEntryScreenProps) {
+  const router = useRouter();
+  const isLoading = useAuthController((c) => c.isLoading);
+  const [code, setCode] = useState('');
+  const { store, submit } = useAccountSubmit();
+  const onResend = useResend(resend);
+
+  const onVerify = () => {
+    if (!code.trim()) return;
+    void submit(
+      () => {
+        // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
+        // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
+        if (store.getState().status !== 'authenticated') landAfterStatusChange(LOGIN_PATH);
+        return verify(code);
+      },
+      (ok) => {
+        if (!ok) {
+          showActionError(store);
+          return;
+        }
+        showSnackBar(verifiedMessage);
+        resetStackTo(router, LOGIN_PATH);
+      },
+    );
+  };
+
+  return (
+    <AccountScaffold title={title} subtitle={subtitle}>
+      <LabeledTextField
+        label="Código de verificación"
+        icon={icon}
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        returnKeyType="done"
+        onSubmitEditing={onVerify}
+        value={code}
+        onChangeText={setCode}
+      />
+      <View style={styles.gap24} />
+      <PrimaryButton label="Verificar" busy={isLoading} onPress={onVerify} />
+      <View style={styles.gap16} />
+      <View style={styles.center}>
+        <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
+      </View>
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  center: { alignItems: 'center' },
+});

@@ -1,0 +1,60 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthController } from '@/core/auth/auth-controller';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import { showActionError, useAccountSubmit } from '../account-hooks';
+import { AccountScaffold } from '../components/account-scaffold';
+
+export const RESET_MAYBE_SENT = 'Si la cuenta existe, recibirás un código para restablecer tu contraseña.';
+
+/** "/forgot-password": asks for a reset code for an e-mail or phone. */
+export function ForgotPasswordScreen() {
+  const router = useRouter();
+  const isLoading = useAuthController((c) => c.isLoading);
+  const [identifier, setIdentifier] = useState('');
+  const { store, submit } = useAccountSubmit();
+
+  const onSend = () => {
+    if (!identifier.trim()) return;
+    void submit(
+      () => store.getState().requestPasswordReset(identifier),
+      (userId) => {
+        if (userId === null) {
+          showActionError(store);
+        } else if (userId === 0) {
+          // The server does not say whether the account exists.
+          showSnackBar(RESET_MAYBE_SENT);
+        } else {
+          router.push({ pathname: '/reset-password', params: { userId: String(userId) } });
+        }
+      },
+    );
+  };
+
+  return (
+    <AccountScaffold title="Recuperar contraseña" subtitle="Ingresa el email o teléfono de tu cuenta">
+      <LabeledTextField
+        label="Email o teléfono"
+        icon="person"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="done"
+        onSubmitEditing={onSend}
+        value={identifier}
+        onChangeText={setIdentifier}
+      />
+      <View style={styles.gap24} />
+      <PrimaryButton label="Enviar código" busy={isLoading} onPress={onSend} />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap24: { height: 24 },
+});

@@ -1,0 +1,137 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAuthController } from '@/core/auth/auth-controller';
+import { resetStackTo } from '@/core/router/app-stack';
+import { BadRouteScreen } from '@/core/router/bad-route-screen';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import { showActionError, useAccountSubmit } from '../account-hooks';
+import { AccountScaffold } from '../components/account-scaffold';
+import { PASSWORDS_DIFFER, RESET_PASSWORD_MIN_LENGTH } from '../validation';
+import { LOGIN_PATH } from './code-entry-screen';
+
+export const PASSWORD_UPDATED = 'Contraseña actualizada. Ya puedes iniciar sesión.';
+
+/** The user id handed to "/reset-password": a positive whole number, or null. */
+export function parseResetUserId(raw: string | string[] | undefined): number | null {
+  const text = Array.isArray(raw) ? raw[0] : raw;
+  if (!text || !/^\d{1,15}$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** "/reset-password": opened with the user id; the code first, then the new password. */
+export function ResetPasswordScreen() {
+  const { userId } = useLocalSearchParams<{ userId?: string }>();
+  const id = parseResetUserId(userId);
+  if (id === null) return <BadRouteScreen />;
+  return <ResetPasswordSteps userId={id} />;
+}
+
+function ResetPasswordSteps({ userId }: { userId: number }) {
+  const router = useRouter();
+  const isLoading = useAuthController((c) => c.isLoading);
+  const { store, submit } = useAccountSubmit();
+  // The token lives only here: leaving the screen forgets it.
+  const [token, setToken] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const confirmRef = useRef<TextInput>(null);
+
+  const onContinue = () => {
+    if (!code.trim()) return;
+    void submit(
+      () => store.getState().verifyResetCode(userId, code),
+      (resetToken) => {
+        if (resetToken === null) showActionError(store);
+        else setToken(resetToken);
+      },
+    );
+  };
+
+  const onSave = () => {
+    if (token === null) return;
+    if (password.length < RESET_PASSWORD_MIN_LENGTH) return;
+    if (password !== confirmation) {
+      showSnackBar(PASSWORDS_DIFFER);
+      return;
+    }
+    void submit(
+      () => store.getState().resetPassword(userId, token, password, confirmation),
+      (ok) => {
+        if (!ok) {
+          showActionError(store);
+          return;
+        }
+        showSnackBar(PASSWORD_UPDATED);
+        resetStackTo(router, LOGIN_PATH);
+      },
+    );
+  };
+
+  if (token === null) {
+    return (
+      <AccountScaffold title="Ingresa el código" subtitle="Revisa tu email o SMS para encontrar el código">
+        <LabeledTextField
+          label="Código de verificación"
+          icon="pin"
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          returnKeyType="done"
+          onSubmitEditing={onContinue}
+          value={code}
+          onChangeText={setCode}
+        />
+        <View style={styles.gap24} />
+        <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
+      </AccountScaffold>
+    );
+  }
+
+  return (
+    <AccountScaffold title="Nueva contraseña" subtitle="Elige una contraseña nueva y segura">
+      <LabeledTextField
+        key="new-password"
+        label="Nueva contraseña"
+        icon="lock"
+        password
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmRef.current?.focus()}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <View style={styles.gap16} />
+      <LabeledTextField
+        ref={confirmRef}
+        key="confirm-password"
+        label="Confirmar contraseña"
+        icon="lock"
+        password
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        returnKeyType="done"
+        onSubmitEditing={onSave}
+        value={confirmation}
+        onChangeText={setConfirmation}
+      />
+      <View style={styles.gap24} />
+      <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />
+    </AccountScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+});

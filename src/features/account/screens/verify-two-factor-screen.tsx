@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthController } from '@/core/auth/auth-controller';
+import { TextButton } from '@/core/ui/buttons';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { SecureScreen } from '@/core/ui/secure-screen';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
+import { AccountScaffold } from '../components/account-scaffold';
+
+export const RECOVERY_CODE_HINT = 'Ingresa uno de tus códigos de recuperación en el campo de arriba.';
+
+/** The texts of the two-step screen for the pending method: "totp" is an authenticator app, anything else e-mail. */
+export function twoFactorTexts(method: string | undefined) {
+  if (method === 'totp') {
+    return {
+      subtitle:
+        'Abre tu app de autenticación (Google Authenticator o similar) e ingresa el código de 6 dígitos',
+      label: 'Código de Authenticator',
+      canResend: false,
+    };
+  }
+  return { subtitle: 'Ingresa el código que enviamos a tu correo', label: 'Código 2FA', canResend: true };
+}
+
+/** "/verify-2fa": the second step of a sign-in; a recovery code goes in the same field. */
+export function VerifyTwoFactorScreen() {
+  const isLoading = useAuthController((c) => c.isLoading);
+  const method = useAuthController((c) => c.twoFactorMethod);
+  const resendTwoFactorCode = useAuthController((c) => c.resendTwoFactorCode);
+  const [code, setCode] = useState('');
+  const { store, submit } = useAccountSubmit();
+  const onResend = useResend(resendTwoFactorCode);
+  const texts = twoFactorTexts(method);
+
+  const onVerify = () => {
+    if (!code.trim()) return;
+    void submit(
+      () => store.getState().verifyTwoFactor(code),
+      (ok) => {
+        // On success the guard shows the home screen.
+        if (!ok) showActionError(store);
+      },
+    );
+  };
+
+  return (
+    <SecureScreen screenKey="verify-2fa">
+      <AccountScaffold title="Verificación en dos pasos" subtitle={texts.subtitle}>
+        <LabeledTextField
+          label={texts.label}
+          icon="shield"
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          autoCapitalize="none"
+          returnKeyType="done"
+          onSubmitEditing={onVerify}
+          value={code}
+          onChangeText={setCode}
+        />
+        <View style={styles.gap24} />
+        <PrimaryButton label="Verificar e iniciar sesión" busy={isLoading} onPress={onVerify} />
+        <View style={styles.gap16} />
+        {texts.canResend ? (
+          <View style={styles.center}>
+            <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
+          </View>
+        ) : null}
+        <View style={styles.center}>
+          <TextButton
+            label="¿Perdiste acceso? Usa un código de recuperación"
+            disabled={isLoading}
+            onPress={() => showSnackBar(RECOVERY_CODE_HINT)}
+          />
+        </View>
+      </AccountScaffold>
+    </SecureScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  center: { alignItems: 'center' },
+});
