@@ -1,0 +1,88 @@
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers/shop-api';
+import { expect, test } from './fixtures';
+
+const GUEST_TILES = [
+  'Eventos',
+  'Bot Farming',
+  'Tienda Oficial',
+  'Calculadora de Gemas',
+  'Calculadora de Tropas',
+  'Calculadora de Speed Ups',
+  'Nuestras Ventas',
+  'Contacto',
+  'Comentarios',
+];
+const SIGNED_IN_TILES = ['Mi perfil', 'Tickets de soporte', 'Seguridad', 'Calculadora de Investigaciones'];
+
+const tileTitles = (page: import('@playwright/test').Page) =>
+  page
+    .getByTestId('home-menu-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+
+test.describe('home and the route guard in the browser', () => {
+  test('a guest cold start ends on /home with exactly the nine guest tiles', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Hola 👋')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    expect(await tileTitles(page)).toEqual(GUEST_TILES);
+  });
+
+  test('opening /tickets or a ticket as a guest ends on /home', async ({ page }) => {
+    await page.goto('/tickets');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByText('Mis tickets')).toHaveCount(0);
+
+    await page.goto('/tickets/1');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a guest tile opens its screen and the back arrow returns home', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByRole('button', { name: 'Contacto' }).click();
+    await expect(page).toHaveURL(/\/contacto$/);
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a stored session starts signed in with thirteen tiles, and signing out returns to the guest home', async ({
+    page,
+    shop,
+  }) => {
+    const login = await shop.request('POST', '/auth/login', {
+      identifier: DEMO_ACCOUNTS.admin,
+      password: DEMO_PASSWORD,
+      device_name: 'Nimbra App',
+    });
+    const data = (
+      login.body as { data: { api_key: string; user: { id: number; username: string; role: string } } }
+    ).data;
+    await page.addInitScript(
+      (session) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('kvs_api_key', session.key);
+        localStorage.setItem('kvs_user_id', String(session.id));
+        localStorage.setItem('kvs_username', session.username);
+        localStorage.setItem('kvs_user_role', session.role);
+      },
+      { key: data.api_key, id: data.user.id, username: data.user.username, role: data.user.role },
+    );
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText(`Hola, ${data.user.username} 👋`)).toBeVisible();
+    await expect(page.getByText('Cuenta verificada')).toBeVisible();
+    expect(await tileTitles(page)).toEqual([...SIGNED_IN_TILES, ...GUEST_TILES]);
+
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    // The stack is rebuilt: one guest home remains, with nothing under it.
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByText('Hola 👋')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('kvs_api_key'))).toBeNull();
+  });
+});
