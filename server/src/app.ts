@@ -131,8 +131,9 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
 
   if (settings.requestLog) {
     app.addHook('onResponse', async (request, reply) => {
-      // Only method, path and status: queries, headers and bodies may carry secrets.
-      log(`${request.method} ${pathnameOf(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      // Only method, path and status: queries, headers and bodies may carry secrets, and so does an order link.
+      const pathname = pathnameOf(request).replace(/^\/pedidos\/[^/]+/, '/pedidos/…');
+      log(`${request.method} ${pathname} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
 
