@@ -1,0 +1,80 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import { Text } from 'react-native';
+
+import { SecureScreen } from './secure-screen';
+
+jest.mock('expo-screen-capture', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(isAvailableAsync).mockResolvedValue(true);
+});
+
+describe('SecureScreen', () => {
+  it('protects while shown, with one key per screen, and releases its own key when removed', async () => {
+    const view = render(
+      <>
+        <SecureScreen screenKey="login">
+          <Text>Formulario</Text>
+        </SecureScreen>
+        <SecureScreen>
+          <Text>Otro</Text>
+        </SecureScreen>
+      </>,
+    );
+    expect(screen.getByText('Formulario')).toBeTruthy();
+    await waitFor(() => expect(preventScreenCaptureAsync).toHaveBeenCalledTimes(2));
+    const keys = jest.mocked(preventScreenCaptureAsync).mock.calls.map(([key]) => key);
+    expect(keys[0]).toBe('login');
+    expect(keys[1]).not.toBe('login');
+
+    view.unmount();
+    await waitFor(() => expect(allowScreenCaptureAsync).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(allowScreenCaptureAsync).mock.calls.map(([key]) => key)).toEqual(keys);
+  });
+
+  it('does nothing where the platform has no protection', async () => {
+    jest.mocked(isAvailableAsync).mockResolvedValue(false);
+    const view = render(
+      <SecureScreen>
+        <Text>Formulario</Text>
+      </SecureScreen>,
+    );
+    await waitFor(() => expect(isAvailableAsync).toHaveBeenCalled());
+    view.unmount();
+    await Promise.resolve();
+    expect(preventScreenCaptureAsync).not.toHaveBeenCalled();
+    expect(allowScreenCaptureAsync).not.toHaveBeenCalled();
+  });
+
+  it('a screen removed before the platform answered never takes the protection', async () => {
+    let answer: (available: boolean) => void = () => undefined;
+    jest.mocked(isAvailableAsync).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = render(
+      <SecureScreen>
+        <Text>Formulario</Text>
+      </SecureScreen>,
+    );
+    view.unmount();
+    answer(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preventScreenCaptureAsync).not.toHaveBeenCalled();
+    expect(allowScreenCaptureAsync).not.toHaveBeenCalled();
+  });
+
+  it('ignores a refused call', async () => {
+    jest.mocked(preventScreenCaptureAsync).mockRejectedValueOnce(new Error('no window'));
+    render(
+      <SecureScreen>
+        <Text>Formulario</Text>
+      </SecureScreen>,
+    );
+    await waitFor(() => expect(preventScreenCaptureAsync).toHaveBeenCalled());
+    expect(screen.getByText('Formulario')).toBeTruthy();
+  });
+});
