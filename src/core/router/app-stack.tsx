@@ -1,4 +1,4 @@
-import { usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { DarkTheme, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,12 +6,21 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthController } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { palette } from '../theme/palette';
+import { navigationTheme } from '../theme/theme';
 import { rememberLaunchPath, takeLandingPath } from './landing';
 import { initialLocation, redirectForStatus } from './route-guard';
 import { pathOfRoute } from './route-path';
 import { pageOptions } from './transitions';
 
 type AppRouter = ReturnType<typeof useRouter>;
+
+// One dark theme for the navigator, whatever the device's setting.
+const appNavigationTheme = {
+  ...DarkTheme,
+  dark: true,
+  colors: { ...DarkTheme.colors, ...navigationTheme.colors },
+  fonts: { ...DarkTheme.fonts, ...navigationTheme.fonts },
+};
 
 /** Drops the whole back stack and shows `path` as its only screen. */
 export function resetStackTo(router: AppRouter, path: string): void {
@@ -79,14 +88,16 @@ export function AppStack() {
   const status = useAuthController((controller) => controller.status);
   useRouteGuard(status);
   return (
-    <Stack
-      screenOptions={pageOptions(palette.background)}
-      screenLayout={({ route, children }) => (
-        <GuardedScreen path={pathOfRoute(route.name, route.params as Record<string, unknown> | undefined)}>
-          {children}
-        </GuardedScreen>
-      )}
-    />
+    <ThemeProvider value={appNavigationTheme}>
+      <Stack
+        screenOptions={pageOptions(palette.background)}
+        screenLayout={({ route, children }) => (
+          <GuardedScreen path={pathOfRoute(route.name, route.params as Record<string, unknown> | undefined)}>
+            {children}
+          </GuardedScreen>
+        )}
+      />
+    </ThemeProvider>
   );
 }
 
