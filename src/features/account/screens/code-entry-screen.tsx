@@ -43,19 +43,18 @@ export function CodeEntryScreen({
   const onVerify = () => {
     if (!code.trim()) return;
     void submit(
-      () => {
+      async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
         // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
         if (store.getState().status !== 'authenticated') landAfterStatusChange(LOGIN_PATH);
-        return verify(code);
+        const ok = await verify(code);
+        // Shown even when the new status has already replaced this screen: the message belongs to that success.
+        if (ok) showSnackBar(verifiedMessage);
+        return ok;
       },
       (ok) => {
-        if (!ok) {
-          showActionError(store);
-          return;
-        }
-        showSnackBar(verifiedMessage);
-        resetStackTo(router, LOGIN_PATH);
+        if (ok) resetStackTo(router, LOGIN_PATH);
+        else showActionError(store);
       },
     );
   };

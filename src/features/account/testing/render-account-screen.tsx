@@ -3,7 +3,7 @@ import { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient } from '@/core/api/api-client';
-import { JarCookieStore } from '@/core/api/cookie-store';
+import { JarCookieStore } from '@/core/api/jar-cookie-store';
 import { AuthControllerContext, createAuthController } from '@/core/auth/auth-controller';
 import type { GoogleSignInAttempt, GoogleSignInClient, PushRegistrar } from '@/core/auth/auth-ports';
 import { createAuthRepository } from '@/core/auth/auth-repository';
