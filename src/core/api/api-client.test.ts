@@ -16,7 +16,8 @@ import {
   withQuery,
 } from './api-client';
 import { ApiException } from './api-exception';
-import { CookieFile, JarCookieStore, splitSetCookieHeader } from './cookie-store';
+import { splitSetCookieHeader } from './cookie-store';
+import { CookieFile, JarCookieStore } from './jar-cookie-store';
 
 interface Seen {
   method: string;

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { CookieStore, CookieFile, JarCookieStore } from './cookie-store';
+import type { CookieStore } from './cookie-store';
+import { CookieFile, JarCookieStore } from './jar-cookie-store';
 
 function documentCookieFile(): CookieFile {
   const directory = new Directory(Paths.document, '.cookies');

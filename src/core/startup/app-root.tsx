@@ -3,6 +3,7 @@ import { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClientContext } from '../api/api-client-provider';
+import { palette } from '../theme/palette';
 import { AuthControllerContext } from '../auth/auth-controller';
 import { SnackBarHost } from '../ui/snack-bar';
 import { AppServices, createAppAuthController, createAppQueryClient, startApp } from './app-services';
@@ -64,5 +65,5 @@ export function AppStartup({ children, fallback = null }: AppStartupProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#07060D' },
+  root: { flex: 1, backgroundColor: palette.background },
 });

@@ -2,7 +2,6 @@ import { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
 import { ApiClient, createApiClient, resolveApiBaseUrl } from '../api/api-client';
-import { JarCookieStore } from '../api/cookie-store';
 import { createPlatformCookieStore } from '../api/platform-cookie-store';
 import { createAuthController, AuthControllerStore } from '../auth/auth-controller';
 import type { GoogleSignInClient, PushRegistrar } from '../auth/auth-ports';
@@ -31,8 +30,7 @@ export function apiBaseUrlSetting(): string {
 }
 
 async function buildApiClient(): Promise<ApiClient> {
-  // A cookie store that cannot be created leaves the app running with cookies kept in memory.
-  const cookies = await createPlatformCookieStore().catch(() => JarCookieStore.inMemory());
+  const cookies = await createPlatformCookieStore();
   return createApiClient({ apiBaseUrl: apiBaseUrlSetting(), keys: sessionStore, cookies });
 }
 

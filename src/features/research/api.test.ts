@@ -3,7 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
-import { JarCookieStore } from '@/core/api/cookie-store';
+import { JarCookieStore } from '@/core/api/jar-cookie-store';
 
 import { createResearchRepository } from './api';
 

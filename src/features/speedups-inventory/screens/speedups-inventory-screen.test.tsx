@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
-import { JarCookieStore } from '@/core/api/cookie-store';
+import { JarCookieStore } from '@/core/api/jar-cookie-store';
 import { renderCalculator } from '@/features/troops/testing/render-calculator';
 
 import { createSpeedupInventoryStore } from '../state';
