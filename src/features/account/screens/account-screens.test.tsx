@@ -28,6 +28,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
+// The stack itself is not under test here; its reset is seen as the final replace.
+jest.mock('@/core/router/app-stack', () => ({
+  resetStackTo: (router: { replace: (path: string) => void }, path: string) => router.replace(path),
+}));
 jest.mock('expo-screen-capture', () => ({
   isAvailableAsync: jest.fn(async () => false),
   preventScreenCaptureAsync: jest.fn(async () => undefined),
