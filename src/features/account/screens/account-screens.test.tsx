@@ -239,8 +239,11 @@ describe('two-step code', () => {
       state: { status: 'awaitingTwoFactor', twoFactorMethod: 'email', pendingUserId: 7 },
     });
     expect(screen.getByText('Ingresa el código que enviamos a tu correo')).toBeTruthy();
+    expect(screen.getByLabelText('Código 2FA').props.keyboardType).toBe('number-pad');
     fireEvent.press(button('¿Perdiste acceso? Usa un código de recuperación'));
     expect(snack()).toBe('Ingresa uno de tus códigos de recuperación en el campo de arriba.');
+    // A recovery code has letters: the field now takes text.
+    expect(screen.getByLabelText('Código 2FA').props.keyboardType).toBe('default');
 
     fireEvent.changeText(screen.getByLabelText('Código 2FA'), 'ABCD-1234');
     fireEvent.press(button('Verificar e iniciar sesión'));

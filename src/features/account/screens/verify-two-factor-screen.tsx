@@ -32,6 +32,8 @@ export function VerifyTwoFactorScreen() {
   const method = useAuthController((c) => c.twoFactorMethod);
   const resendTwoFactorCode = useAuthController((c) => c.resendTwoFactorCode);
   const [code, setCode] = useState('');
+  // Recovery codes hold letters and dashes, which a number keyboard cannot type.
+  const [recoveryKeyboard, setRecoveryKeyboard] = useState(false);
   const { store, submit } = useAccountSubmit();
   const onResend = useResend(resendTwoFactorCode);
   const texts = twoFactorTexts(method);
@@ -53,10 +55,11 @@ export function VerifyTwoFactorScreen() {
         <LabeledTextField
           label={texts.label}
           icon="shield"
-          keyboardType="number-pad"
+          keyboardType={recoveryKeyboard ? 'default' : 'number-pad'}
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
-          autoCapitalize="none"
+          autoCapitalize={recoveryKeyboard ? 'characters' : 'none'}
+          autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={onVerify}
           value={code}
@@ -74,7 +77,10 @@ export function VerifyTwoFactorScreen() {
           <TextButton
             label="¿Perdiste acceso? Usa un código de recuperación"
             disabled={isLoading}
-            onPress={() => showSnackBar(RECOVERY_CODE_HINT)}
+            onPress={() => {
+              setRecoveryKeyboard(true);
+              showSnackBar(RECOVERY_CODE_HINT);
+            }}
           />
         </View>
       </AccountScaffold>
