@@ -7,7 +7,7 @@ import { AuthController, AuthControllerContext, AuthControllerStore } from '../a
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
 import { landAfterStatusChange } from './landing';
-import { TicketPending } from './pending-screens';
+import { BackupCodesPending, TicketPending } from './pending-screens';
 
 function makeAuthStore(status: AuthStatus): AuthControllerStore {
   return createStore<AuthController>()(
@@ -57,6 +57,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
       'tickets/[id]': TicketPending,
+      'security/backup-codes': BackupCodesPending,
     },
     { initialUrl },
   );
@@ -98,11 +99,14 @@ describe('the app stack behind the guard', () => {
     expect(screen.queryByText(/Ticket #/)).toBeNull();
   });
 
-  it('a ticket path with an id that is not a number shows the bad-route screen', () => {
-    renderApp(makeAuthStore('authenticated'), '/tickets/abc');
-    expect(screen.getByText('No encontramos esta página.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
-  });
+  it.each(['/tickets/abc', '/tickets/12x', '/security/backup-codes'])(
+    '%s launched without a usable value shows the bad-route screen',
+    (path) => {
+      renderApp(makeAuthStore('authenticated'), path);
+      expect(screen.getByText('No encontramos esta página.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Ir al inicio' })).toBeTruthy();
+    },
+  );
 
   it('a guest pushing "/tickets" ends on home and never sees the ticket list', () => {
     const app = renderApp(makeAuthStore('unauthenticated'), '/home');
