@@ -47,13 +47,16 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-function renderScreen() {
-  const api = createApiClient({
+function renderScreen(api = createTestApi()) {
+  return renderCalculator(<ResearchCalculatorScreen />, { api });
+}
+
+function createTestApi() {
+  return createApiClient({
     apiBaseUrl: BASE,
     keys: { readApiKey: async () => null },
     cookies: JarCookieStore.inMemory(),
   });
-  return renderCalculator(<ResearchCalculatorScreen />, { api });
 }
 
 describe('ResearchCalculatorScreen', () => {
@@ -132,6 +135,20 @@ describe('ResearchCalculatorScreen', () => {
     expect(await screen.findByText('—')).toBeTruthy();
     expect(calculateBodies).toHaveLength(1);
     expect(calculateBodies[0]).toMatchObject({ speed_percent: 25, vip_level: 12 });
+  });
+
+  it('shows the speed the calculator still sends when the screen opens again', async () => {
+    serveCatalog();
+    serveCalculate(totals({ resources: { food: 10 }, time_seconds: 30, time_formatted: '30s' }));
+    const api = createTestApi();
+    const first = renderScreen(api);
+    await screen.findByText('Ataque I');
+    fireEvent.changeText(screen.getByLabelText('% Velocidad de investigación'), '25');
+    first.unmount();
+
+    renderScreen(api);
+    await screen.findByText('Ataque I');
+    expect(screen.getByLabelText('% Velocidad de investigación').props.value).toBe('25');
   });
 
   it('asks a guest to sign in when the server answers UNAUTHORIZED', async () => {

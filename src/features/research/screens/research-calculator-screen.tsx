@@ -84,7 +84,11 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
   const actions = useStore(store, (value) => value.actions);
   // Level fields by selection identity, created the first time their row is shown; kept while rows scroll away.
   const [levelTexts, setLevelTexts] = useState<Record<string, LevelTexts>>({});
-  const [speedText, setSpeedText] = useState('');
+  // The calculator outlives the screen: a reopened screen shows the speed it still sends.
+  const [speedText, setSpeedText] = useState(() => {
+    const { speedPercent } = store.getState().calc;
+    return speedPercent > 0 ? String(speedPercent) : '';
+  });
 
   const category = categories.find((c) => c.key === calc.selectedCategoryKey) ?? categories[0];
   const query = calc.searchText.trim().toLowerCase();

@@ -88,6 +88,21 @@ describe('TroopCalculatorScreen', () => {
     expect(field('Infantería tier 1').props.value).toBe('0');
   });
 
+  it('shows what the calculator still holds when the screen opens again', () => {
+    const store = createTroopCalcStore();
+    const first = renderCalculator(<TroopCalculatorScreen store={store} />);
+    fireEvent.changeText(field('Infantería tier 1'), '5000');
+    fireEvent.changeText(field('Boost de entrenamiento'), '2000');
+    fireEvent.changeText(field('Tropas por tanda (cuartel)'), '10000');
+    first.unmount();
+
+    renderCalculator(<TroopCalculatorScreen store={store} />);
+    expect(field('Infantería tier 1').props.value).toBe('5000');
+    expect(field('Boost de entrenamiento').props.value).toBe('1000');
+    expect(field('Tropas por tanda (cuartel)').props.value).toBe('10000');
+    expect(field('Subsidy de recursos').props.value).toBe('');
+  });
+
   it('returns to the empty text when the last count is cleared', () => {
     renderScreen();
     fireEvent.changeText(field('Infantería tier 2'), '3');

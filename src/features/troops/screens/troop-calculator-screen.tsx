@@ -13,6 +13,7 @@ import {
   TROOP_COST_TABLE,
   TROOP_TIERS,
   TroopCalcResult,
+  TroopCalcState,
   TroopTier,
   TROPA_TIPO_INFO,
   TROPA_TIPOS,
@@ -73,6 +74,17 @@ const EMPTY_CONFIG: Readonly<Record<ConfigKey, string>> = {
   currentPower: '',
 };
 
+/** The calculator outlives the screen: a reopened screen shows the values it still computes with. */
+function configTextsOf(calc: TroopCalcState): Record<ConfigKey, string> {
+  const text = (value: number) => (value > 0 ? String(value) : '');
+  return {
+    boost: text(calc.boost),
+    subsidy: text(calc.subsidy),
+    batchSize: text(calc.batchSize),
+    currentPower: text(calc.currentPower),
+  };
+}
+
 const fieldKey = (type: TropaTipo, tier: TroopTier) => `${type}:${tier}`;
 
 export interface TroopCalculatorScreenProps {
@@ -86,7 +98,9 @@ export function TroopCalculatorScreen({ store = troopCalcStore }: TroopCalculato
   const [selectedType, setSelectedType] = useState<TropaTipo>('infanteria');
   // Quantity field texts, created the first time their row is shown.
   const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
-  const [configTexts, setConfigTexts] = useState<Record<ConfigKey, string>>(EMPTY_CONFIG);
+  const [configTexts, setConfigTexts] = useState<Record<ConfigKey, string>>(() =>
+    configTextsOf(store.getState().calc),
+  );
 
   const result = useMemo(() => computeTroopCalc(calc), [calc]);
   const showClear = hasAnyQuantity(calc);
