@@ -77,4 +77,34 @@ describe('SecureScreen', () => {
     await waitFor(() => expect(preventScreenCaptureAsync).toHaveBeenCalled());
     expect(screen.getByText('Formulario')).toBeTruthy();
   });
+
+  it('a copy of the same screen leaving keeps the window protected for the copy that stays', async () => {
+    // The platform's own bookkeeping: protected while any key is held.
+    const held = new Set<string>();
+    jest.mocked(preventScreenCaptureAsync).mockImplementation(async (key) => void held.add(key ?? 'default'));
+    jest
+      .mocked(allowScreenCaptureAsync)
+      .mockImplementation(async (key) => void held.delete(key ?? 'default'));
+    const login = (copy: string) => (
+      <SecureScreen key={copy} screenKey="login">
+        <Text>{copy}</Text>
+      </SecureScreen>
+    );
+    const view = render(login('antes'));
+    await waitFor(() => expect(held.size).toBe(1));
+    // A stack reset to the same screen: both are drawn during the transition, then the old one goes.
+    view.rerender(
+      <>
+        {login('antes')}
+        {login('después')}
+      </>,
+    );
+    await waitFor(() => expect(preventScreenCaptureAsync).toHaveBeenCalledTimes(2));
+    view.rerender(login('después'));
+    await waitFor(() => expect(allowScreenCaptureAsync).toHaveBeenCalledTimes(1));
+    expect(held.size).toBe(1);
+
+    view.unmount();
+    await waitFor(() => expect(held.size).toBe(0));
+  });
 });

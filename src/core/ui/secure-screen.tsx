@@ -7,15 +7,27 @@ export interface SecureScreenProps {
   screenKey?: string;
 }
 
+// Keys taken and not yet given back. While a stack reset or a page transition shows the same screen twice, the copy
+// that arrives takes another key, so the copy that leaves cannot release the protection of the one that stays.
+const heldKeys = new Set<string>();
+
+function claimKey(base: string): string {
+  let key = base;
+  for (let copy = 2; heldKeys.has(key); copy += 1) key = `${base}#${copy}`;
+  heldKeys.add(key);
+  return key;
+}
+
 /**
  * Keeps the wrapped screen out of screenshots, screen recordings and the recent-apps preview while it is shown.
  * The calls are not awaited and their failures are ignored; where the platform has no such protection it does nothing.
  */
 export function SecureScreen({ children, screenKey }: SecureScreenProps) {
   const generatedKey = useId();
-  const key = screenKey ?? `secure-screen${generatedKey}`;
+  const baseKey = screenKey ?? `secure-screen${generatedKey}`;
 
   useEffect(() => {
+    const key = claimKey(baseKey);
     let removed = false;
     const protectedNow = isAvailableAsync()
       .then(async (available) => {
@@ -29,9 +41,10 @@ export function SecureScreen({ children, screenKey }: SecureScreenProps) {
       // Released only once it was really taken, even when the screen goes before the platform answered.
       void protectedNow
         .then((taken) => (taken ? allowScreenCaptureAsync(key) : undefined))
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .finally(() => heldKeys.delete(key));
     };
-  }, [key]);
+  }, [baseKey]);
 
   return <>{children}</>;
 }
