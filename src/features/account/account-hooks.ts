@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AuthControllerStore, useAuthControllerStore } from '@/core/auth/auth-controller';
@@ -50,16 +50,24 @@ export function useGoogleButton() {
   const store = useAuthControllerStore();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
+  // Read at once, so a second tap before the spinner is drawn starts no second attempt.
+  const running = useRef(false);
   const onPress = useCallback(() => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     void runGoogleButtonSequence({
       attempt: () => store.getState().attemptGoogleSignIn(),
       signInWithGoogle: (idToken) => store.getState().signInWithGoogle(idToken),
       errorMessage: () => store.getState().errorMessage,
       isMounted,
-      setBusy,
+      setBusy: (next) => {
+        running.current = next;
+        setBusy(next);
+      },
       showSnackBar,
+    }).finally(() => {
+      running.current = false;
     });
-  }, [busy, store, isMounted]);
+  }, [store, isMounted]);
   return { busy, onPress };
 }
