@@ -3,11 +3,19 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 
 import { firebaseMessagingBackgroundHandler } from './background-handler';
 
+let started: boolean | null = null;
+
 /**
  * Makes sure the default Firebase app exists (its options come from the platform's Firebase configuration) and
  * registers the background push handler. Without a configuration push simply stays off; nothing is shown.
+ * Runs once: the entry point calls it before any screen, and startup asks again.
  */
 export function startFirebase(): boolean {
+  started ??= start();
+  return started;
+}
+
+function start(): boolean {
   try {
     getApp();
   } catch {
