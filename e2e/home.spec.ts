@@ -43,8 +43,13 @@ test.describe('home and the route guard in the browser', () => {
     await page.goto('/home');
     await page.getByRole('button', { name: 'Contacto' }).click();
     await expect(page).toHaveURL(/\/contacto$/);
+    // The stack keeps the home below mounted but hidden, ready for the way back.
+    await expect(page.getByText('Hola 👋', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('Hola 👋', { exact: true })).toBeHidden();
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Hola 👋', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
   });
 
   test('a stored session starts signed in with thirteen tiles, and signing out returns to the guest home', async ({

@@ -13,7 +13,7 @@ export function PulsingDot({ color }: PulsingDotProps) {
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const timing = (toValue: number) =>
-      Animated.timing(t, { toValue, duration: 1250, easing: Easing.inOut(Easing.ease), useNativeDriver });
+      Animated.timing(t, { toValue, duration: 1250, easing: Easing.linear, useNativeDriver });
     const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
     loop.start();
     return () => loop.stop();

@@ -137,6 +137,30 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 
+  it('a second tap on "Cerrar sesión" while the call runs sends nothing more', async () => {
+    const store = makeStore({ status: 'authenticated', user: user('verified') });
+    let finish = () => {};
+    const signOut = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            store.setState({ status: 'unauthenticated', user: undefined } as Partial<AuthController>);
+            resolve();
+          };
+        }),
+    );
+    store.setState({ signOut } as Partial<AuthController>);
+    renderHome(store);
+    const button = screen.getByRole('button', { name: 'Cerrar sesión' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    // Nothing changes on screen until the controller publishes the guest state.
+    expect(screen.getByText('Hola, lord_kor 👋')).toBeTruthy();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByText('Hola 👋')).toBeTruthy();
+  });
+
   it('"Iniciar sesión" pushes "/login" on top of home', () => {
     const app = renderHome(makeStore({ status: 'unauthenticated' }));
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -25,9 +26,18 @@ export function HomeScreen() {
     })),
   );
   const view = homeView({ status, user });
+  // The screen does not change while the sign-out call runs, so a second tap must not send it again.
+  const signingOut = useRef(false);
+  const onSignOut = () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    void signOut().finally(() => {
+      signingOut.current = false;
+    });
+  };
 
   const action = view.signedIn ? (
-    <IconButton icon="logout" label={SIGN_OUT_LABEL} onPress={() => void signOut()} />
+    <IconButton icon="logout" label={SIGN_OUT_LABEL} onPress={onSignOut} />
   ) : (
     <TextButton label={SIGN_IN_LABEL} onPress={() => router.push('/login')} />
   );
