@@ -1,4 +1,5 @@
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers/shop-api';
+import { DEMO_ACCOUNTS } from './helpers/shop-api';
+import { seedStoredSession } from './helpers/stored-session';
 import { expect, test } from './fixtures';
 
 const GUEST_TILES = [
@@ -56,29 +57,11 @@ test.describe('home and the route guard in the browser', () => {
     page,
     shop,
   }) => {
-    const login = await shop.request('POST', '/auth/login', {
-      identifier: DEMO_ACCOUNTS.admin,
-      password: DEMO_PASSWORD,
-      device_name: 'Nimbra App',
-    });
-    const data = (
-      login.body as { data: { api_key: string; user: { id: number; username: string; role: string } } }
-    ).data;
-    await page.addInitScript(
-      (session) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('kvs_api_key', session.key);
-        localStorage.setItem('kvs_user_id', String(session.id));
-        localStorage.setItem('kvs_username', session.username);
-        localStorage.setItem('kvs_user_role', session.role);
-      },
-      { key: data.api_key, id: data.user.id, username: data.user.username, role: data.user.role },
-    );
+    const { user } = await seedStoredSession(page, shop, DEMO_ACCOUNTS.admin);
 
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByText(`Hola, ${data.user.username} 👋`)).toBeVisible();
+    await expect(page.getByText(`Hola, ${user.username} 👋`)).toBeVisible();
     await expect(page.getByText('Cuenta verificada')).toBeVisible();
     expect(await tileTitles(page)).toEqual([...SIGNED_IN_TILES, ...GUEST_TILES]);
 

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, ShopApi } from './helpers/shop-api';
+import { DEMO_ACCOUNTS } from './helpers/shop-api';
+import { seedStoredSession } from './helpers/stored-session';
 
 interface Totals {
   resources: Record<string, number>;
@@ -11,32 +10,9 @@ interface Totals {
 
 const grouped = (value: number) => Math.round(value).toLocaleString('en-US');
 
-async function signInAs(page: Page, shop: ShopApi, identifier: string): Promise<string> {
-  const login = await shop.request('POST', '/auth/login', {
-    identifier,
-    password: DEMO_PASSWORD,
-    device_name: 'Nimbra App',
-  });
-  const data = (
-    login.body as { data: { api_key: string; user: { id: number; username: string; role: string } } }
-  ).data;
-  await page.addInitScript(
-    (session) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('kvs_api_key', session.key);
-      localStorage.setItem('kvs_user_id', String(session.id));
-      localStorage.setItem('kvs_username', session.username);
-      localStorage.setItem('kvs_user_role', session.role);
-    },
-    { key: data.api_key, id: data.user.id, username: data.user.username, role: data.user.role },
-  );
-  return data.api_key;
-}
-
 test.describe('research calculator in the browser', () => {
   test('a signed-in user adds two researches and sees the combined totals', async ({ page, shop }) => {
-    const apiKey = await signInAs(page, shop, DEMO_ACCOUNTS.verified);
+    const { apiKey } = await seedStoredSession(page, shop, DEMO_ACCOUNTS.verified);
     await page.goto('/home');
     await page.getByRole('button', { name: 'Calculadora de Investigaciones' }).click();
     await expect(page).toHaveURL(/\/utilidades\/investigaciones$/);
