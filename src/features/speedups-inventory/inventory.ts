@@ -1,3 +1,4 @@
+import { splitDuration } from '@/core/format/duration';
 import type {
   SpeedupCatalog,
   SpeedupCatalogItem,
@@ -68,10 +69,7 @@ export function groupByCategory(items: readonly SpeedupCatalogItem[]): CategoryG
 /** 90061 seconds give "1d 1h 1m 1s"; 0 gives "0s". */
 export function formatInventoryDuration(seconds: number): string {
   const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const days = Math.floor(s / 86400);
-  const hours = Math.floor((s % 86400) / 3600);
-  const minutes = Math.floor((s % 3600) / 60);
-  const rest = s % 60;
+  const { days, hours, minutes, seconds: rest } = splitDuration(s);
   const parts: string[] = [];
   if (days > 0) parts.push(`${days}d`);
   if (hours > 0) parts.push(`${hours}h`);

@@ -1,3 +1,4 @@
+import { splitDuration } from '@/core/format/duration';
 import { formatGroupedInt, toDisplayInt } from '@/core/format/number-format';
 
 /** 25,000,000 gives "25.00M", 999,999 gives "1000.0K" (the quotient stays in its range), 800 gives "800". */
@@ -14,10 +15,7 @@ export function formatCompactNumber(value: number): string {
 /** 26,000 seconds give "7h 13m 20s"; seconds are left out once the duration reaches a day. */
 export function formatTrainingDuration(seconds: number): string {
   const s = Math.max(0, toDisplayInt(seconds));
-  const days = Math.floor(s / 86400);
-  const hours = Math.floor((s % 86400) / 3600);
-  const minutes = Math.floor((s % 3600) / 60);
-  const rest = s % 60;
+  const { days, hours, minutes, seconds: rest } = splitDuration(s);
   const parts: string[] = [];
   if (days > 0) parts.push(`${days}d`);
   if (hours > 0) parts.push(`${hours}h`);
