@@ -1,4 +1,5 @@
 import * as OTPAuth from 'otpauth';
+import type { FaultSpec } from '../../server/src/settings';
 
 /** The password of every seeded account with a password. */
 export const DEMO_PASSWORD = 'Korvane123';
@@ -56,18 +57,8 @@ export interface OutboxEntry {
   created_at: string;
 }
 
-export interface Fault {
-  /** "/events" (under /api/v1), "/frontend/assets/…", or a prefix ending in "*". */
-  path: string;
-  kind: 'delay' | 'html502' | 'drop' | 'envelope';
-  method?: string;
-  ms?: number;
-  status?: number;
-  code?: string;
-  message?: string;
-  details?: string[];
-  times?: number;
-}
+/** A fault switch as the demo shop takes it: "/events" means "/api/v1/events"; "/frontend/…" is taken as written. */
+export type Fault = FaultSpec;
 
 /** Talks to a running demo shop from the test process: outbox, faults, reset and direct API calls. */
 export class ShopApi {
