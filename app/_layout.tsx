@@ -1,15 +1,14 @@
-import { useFonts } from 'expo-font';
-
 import { AppStack } from '@/core/router/app-stack';
 import { AppStartup } from '@/core/startup/app-root';
+import { useFontsReady } from '@/core/theme/font-readiness';
 import { appFonts } from '@/core/theme/fonts';
 import { SplashScreen } from '@/core/ui/splash-screen';
 
 export default function RootLayout() {
-  // Text falls back to the system font until the families arrive; the splash covers the load.
-  useFonts(appFonts);
+  // The splash covers the font load: no screen is drawn in a fallback face first.
+  const fontsReady = useFontsReady(appFonts);
   return (
-    <AppStartup fallback={<SplashScreen />}>
+    <AppStartup ready={fontsReady} fallback={<SplashScreen />}>
       <AppStack />
     </AppStartup>
   );

@@ -65,6 +65,11 @@ test.describe('home and the route guard in the browser', () => {
     await expect(page.getByText('Cuenta verificada')).toBeVisible();
     expect(await tileTitles(page)).toEqual([...SIGNED_IN_TILES, ...GUEST_TILES]);
 
+    // An icon-only button shows its name as the browser's tooltip.
+    await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toHaveAttribute(
+      'title',
+      'Cerrar sesión',
+    );
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     // The stack is rebuilt: one guest home remains, with nothing under it.
     await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);

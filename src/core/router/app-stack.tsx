@@ -1,5 +1,6 @@
 import { DarkTheme, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
+import { getLinkingURL } from 'expo-linking';
 import { ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import type { AuthStatus } from '../auth/auth-state';
 import { palette } from '../theme/palette';
 import { navigationTheme } from '../theme/theme';
 import { rememberLaunchPath, takeLandingPath } from './landing';
-import { initialLocation, redirectForStatus } from './route-guard';
+import { initialLocation, launchLocation, redirectForStatus } from './route-guard';
 import { pathOfRoute } from './route-path';
 import { pageOptions } from './transitions';
 
@@ -62,7 +63,8 @@ function useRouteGuard(status: AuthStatus) {
     if (lastStatus.current === null) {
       // First look at the location: it is the launch route, kept for when the stored session has been read.
       lastStatus.current = status;
-      if (status === 'unknown') rememberLaunchPath(initialLocation(pathname));
+      if (status === 'unknown')
+        rememberLaunchPath(initialLocation(launchLocation(pathname, getLinkingURL())));
     } else if (lastStatus.current !== status) {
       lastStatus.current = status;
       resetStackTo(router, takeLandingPath(status));

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { palette } from '../theme/palette';
 import { PrimaryButton } from '../ui/primary-button';
 import { resetStackTo } from './app-stack';
 import { HOME_PATH } from './route-guard';
+import { Icon } from '../ui/icon';
 
 export const BAD_ROUTE_TEXT = 'No encontramos esta página.';
 export const GO_HOME_LABEL = 'Ir al inicio';
@@ -17,7 +17,7 @@ export function BadRouteScreen() {
   return (
     <View style={styles.screen} testID="bad-route-screen">
       <View style={styles.column}>
-        <MaterialIcons name="explore-off" size={48} color={palette.textMuted} />
+        <Icon name="explore-off" size={48} color={palette.textMuted} />
         <Text style={styles.text} accessibilityRole="header">
           {BAD_ROUTE_TEXT}
         </Text>

@@ -6,6 +6,7 @@ import {
   appRoutePaths,
   authEntryRoutes,
   initialLocation,
+  launchLocation,
   isSignedInRoute,
   landingPathForStatus,
   normalizePath,
@@ -142,6 +143,19 @@ describe('locations and parameters', () => {
     ['/tickets/3', '/tickets/3'],
   ])('launch route %p starts at %s', (launch, expected) => {
     expect(initialLocation(launch)).toBe(expected);
+  });
+
+  it.each([
+    ['/reset-password', 'http://127.0.0.1:8787/reset-password?userId=3', '/reset-password?userId=3'],
+    ['/reset-password', 'korvaneshop://reset-password?userId=3#x', '/reset-password?userId=3'],
+    ['/reset-password', 'http://127.0.0.1:8787/reset-password/?userId=3', '/reset-password?userId=3'],
+    ['/reset-password', 'http://127.0.0.1:8787/reset-password', '/reset-password'],
+    ['/reset-password', 'http://127.0.0.1:8787/reset-password?', '/reset-password'],
+    // A query of another path is not carried over.
+    ['/home', 'http://127.0.0.1:8787/reset-password?userId=3', '/home'],
+    ['/home', null, '/home'],
+  ])('launch path %p opened by %p keeps its query: %s', (pathname, url, expected) => {
+    expect(launchLocation(pathname, url)).toBe(expected);
   });
 
   it.each([

@@ -133,6 +133,27 @@ export function initialLocation(launchPath: string | null | undefined): string {
   return path === '/' ? SPLASH_PATH : launchPath;
 }
 
+/**
+ * The launch location with its query: the router's pathname carries none, so "/reset-password?userId=3" would lose
+ * its user id across a reload. The query is taken from the URL the platform opened the app with, when that URL
+ * leads to the same path.
+ */
+export function launchLocation(pathname: string, linkingUrl: string | null | undefined): string {
+  if (!linkingUrl) return pathname;
+  const queryStart = linkingUrl.search(/[?#]/);
+  if (queryStart < 0) return pathname;
+  // A web address names its host before the path; an app link ("korvaneshop://reset-password") starts with it.
+  const urlPath = normalizePath(
+    linkingUrl
+      .slice(0, queryStart)
+      .replace(/^https?:\/\/[^/]*/i, '')
+      .replace(/^[a-z][a-z0-9+.-]*:\/\//i, ''),
+  );
+  const query = linkingUrl.slice(queryStart).split('#', 1)[0] ?? '';
+  if (urlPath !== normalizePath(pathname) || query.length <= 1) return pathname;
+  return `${pathname}${query}`;
+}
+
 /** A ticket id from a path segment: a whole number written in digits, or null. */
 export function parseTicketId(raw: string | string[] | undefined): number | null {
   const text = Array.isArray(raw) ? raw[0] : raw;

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { ApiClientContext } from '../api/api-client-provider';
 import { palette } from '../theme/palette';
@@ -11,12 +12,15 @@ import { AppServices, createAppAuthController, createAppQueryClient, startApp } 
 interface AppRootProps {
   services: AppServices;
   children: ReactNode;
+  /** Shown until the stored session has been read, so the router starts on the status's own screen. */
+  fallback?: ReactNode;
 }
 
 /** The root view: the shared client, the session and the query cache around the router, with the snack-bar host. */
-export function AppRoot({ services, children }: AppRootProps) {
+export function AppRoot({ services, children, fallback = null }: AppRootProps) {
   const [queryClient] = useState(createAppQueryClient);
   const [authController] = useState(() => createAppAuthController(services));
+  const sessionRead = useStore(authController, (controller) => controller.status !== 'unknown');
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;
@@ -33,7 +37,7 @@ export function AppRoot({ services, children }: AppRootProps) {
       <ApiClientContext.Provider value={services.apiClient}>
         <AuthControllerContext.Provider value={authController}>
           <View style={styles.root} role="main">
-            {children}
+            {sessionRead ? children : fallback}
             <SnackBarHost />
           </View>
         </AuthControllerContext.Provider>
@@ -46,10 +50,12 @@ interface AppStartupProps {
   children: ReactNode;
   /** Shown while startup runs. */
   fallback?: ReactNode;
+  /** False while something the first screen needs (its fonts) is still loading. */
+  ready?: boolean;
 }
 
 /** Runs startup once and then shows the app. */
-export function AppStartup({ children, fallback = null }: AppStartupProps) {
+export function AppStartup({ children, fallback = null, ready = true }: AppStartupProps) {
   const [services, setServices] = useState<AppServices | null>(null);
   useEffect(() => {
     let alive = true;
@@ -60,8 +66,12 @@ export function AppStartup({ children, fallback = null }: AppStartupProps) {
       alive = false;
     };
   }, []);
-  if (!services) return <View style={styles.root}>{fallback}</View>;
-  return <AppRoot services={services}>{children}</AppRoot>;
+  if (!services || !ready) return <View style={styles.root}>{fallback}</View>;
+  return (
+    <AppRoot services={services} fallback={fallback}>
+      {children}
+    </AppRoot>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -66,6 +66,12 @@ export const cardStyle: ViewStyle = {
 };
 
 /** The input look shared by every text field. */
+/**
+ * For text inputs: the browser draws its own focus outline inside the app's border, which is the only focus sign.
+ * React Native's style types know no "none" outline, so the value is given as the web build reads it.
+ */
+export const noBrowserOutline = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
+
 export const inputStyle = {
   background: palette.surface,
   padding: 16,

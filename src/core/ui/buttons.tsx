@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ComponentProps } from 'react';
-import { Platform, Pressable, StyleProp, StyleSheet, Text, ViewStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
 import { textStyles } from '../theme/theme';
+import { Icon, IconName } from './icon';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './icon';
 
 interface BaseButtonProps {
   label: string;
@@ -75,6 +75,22 @@ interface IconButtonProps {
   testID?: string;
 }
 
+/**
+ * The browser's own tooltip for an icon-only control. react-native-web passes no `title` prop through, so it is
+ * set on the element itself; native platforms have no hover tooltip and get nothing.
+ */
+function useWebTooltip(label: string) {
+  const element = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = element.current as unknown as {
+      setAttribute?: (name: string, value: string) => void;
+    } | null;
+    node?.setAttribute?.('title', label);
+  }, [label]);
+  return element;
+}
+
 /** A round icon-only button, as used in title bars. */
 export function IconButton({
   icon,
@@ -85,9 +101,10 @@ export function IconButton({
   disabled,
   testID,
 }: IconButtonProps) {
-  const tooltip = Platform.OS === 'web' ? ({ title: label } as object) : {};
+  const tooltip = useWebTooltip(label);
   return (
     <Pressable
+      ref={tooltip}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled }}
@@ -96,9 +113,8 @@ export function IconButton({
       testID={testID}
       hitSlop={4}
       style={({ pressed }) => [styles.icon, pressed && { backgroundColor: withOpacity(palette.text, 0.1) }]}
-      {...tooltip}
     >
-      <MaterialIcons name={icon} size={size} color={disabled ? palette.textMuted : color} />
+      <Icon name={icon} size={size} color={disabled ? palette.textMuted : color} />
     </Pressable>
   );
 }

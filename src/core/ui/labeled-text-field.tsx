@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
@@ -12,8 +11,9 @@ import {
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { inputStyle } from '../theme/theme';
+import { inputStyle, noBrowserOutline } from '../theme/theme';
 import type { IconName } from './buttons';
+import { Icon } from './icon';
 
 export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextEntry' | 'placeholder'> {
   label: string;
@@ -76,27 +76,22 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
         style={[
           styles.box,
           { borderColor, borderWidth, padding: inputStyle.padding - (borderWidth - 1) },
+          lines === 1 ? styles.oneLine : null,
           !editable && styles.readOnly,
         ]}
       >
         {icon ? (
-          <MaterialIcons
-            name={icon}
-            size={20}
-            color={focused ? palette.accentLight : palette.textSecondary}
-          />
+          <Icon name={icon} size={20} color={focused ? palette.accentLight : palette.textSecondary} />
         ) : null}
         <View style={styles.column}>
-          <Text
-            style={[
-              styles.label,
-              floating ? styles.labelFloating : styles.labelResting,
-              hasError && styles.labelError,
-            ]}
-            numberOfLines={1}
-          >
-            {label}
-          </Text>
+          {floating ? null : (
+            <Text
+              style={[styles.label, styles.labelResting, hasError && styles.labelError]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          )}
           <TextInput
             ref={ref}
             {...inputProps}
@@ -126,8 +121,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
             }}
             style={[
               styles.input,
-              !floating && styles.inputCollapsed,
-              !password && lines > 1 && { minHeight: 20 * lines, textAlignVertical: 'top' },
+              !password && lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
               style,
             ]}
           />
@@ -140,12 +134,22 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
             hitSlop={8}
             style={styles.eye}
           >
-            <MaterialIcons
-              name={hidden ? 'visibility' : 'visibility-off'}
-              size={22}
-              color={palette.textSecondary}
-            />
+            <Icon name={hidden ? 'visibility' : 'visibility-off'} size={22} color={palette.textSecondary} />
           </Pressable>
+        ) : null}
+        {floating ? (
+          // The raised label sits in a notch of the border, so the field keeps its height in every state.
+          <Text
+            style={[
+              styles.label,
+              styles.labelFloating,
+              { top: -borderWidth - 8 },
+              hasError && styles.labelError,
+            ]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
         ) : null}
       </View>
       {hasError ? (
@@ -157,6 +161,10 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   );
 });
 
+/** The outer height of a one-line field, the same idle, focused, filled or in error. */
+const FIELD_HEIGHT = 56;
+const LINE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   box: {
@@ -165,23 +173,36 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: inputStyle.background,
     borderRadius: inputStyle.radius,
-    minHeight: 56,
+    minHeight: FIELD_HEIGHT,
   },
+  oneLine: { height: FIELD_HEIGHT },
   readOnly: { opacity: 0.7 },
   column: { flex: 1, justifyContent: 'center' },
   label: { ...bodyFont(400), color: inputStyle.label },
   labelResting: { fontSize: 15, position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  labelFloating: { ...bodyFont(600), fontSize: 11, marginBottom: 2 },
+  labelFloating: {
+    ...bodyFont(600),
+    fontSize: 12,
+    lineHeight: 16,
+    position: 'absolute',
+    left: 10,
+    maxWidth: '85%',
+    paddingHorizontal: 4,
+    backgroundColor: inputStyle.background,
+    pointerEvents: 'none',
+  },
   labelError: { color: palette.error },
   input: {
     ...bodyFont(400),
     fontSize: 15,
     color: palette.text,
+    lineHeight: LINE_HEIGHT,
+    minHeight: LINE_HEIGHT,
     padding: 0,
     margin: 0,
-    outlineWidth: 0,
+    ...noBrowserOutline,
   },
-  inputCollapsed: { minHeight: 20 },
-  eye: { padding: 2 },
+  // The toggle's touch area reaches into the padding, so it does not make the field taller.
+  eye: { padding: 2, marginVertical: -4 },
   error: { ...bodyFont(400), color: palette.error, fontSize: 12, marginTop: 6, marginLeft: 4 },
 });

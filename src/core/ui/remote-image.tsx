@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { Icon } from './icon';
 
 export interface RemoteImageProps {
   uri: string;
@@ -29,12 +29,7 @@ export function RemoteImage({ uri, size, accessibilityLabel, testID }: RemoteIma
       testID={testID}
     >
       {state === 'failed' ? (
-        <MaterialIcons
-          name="broken-image"
-          size={size / 2}
-          color={palette.textMuted}
-          testID="remote-image-broken"
-        />
+        <Icon name="broken-image" size={size / 2} color={palette.textMuted} testID="remote-image-broken" />
       ) : (
         <Image
           source={{ uri }}

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/theme';
 import { OutlinedButton } from './buttons';
+import { Icon } from './icon';
 
 export const RETRY_LABEL = 'Reintentar';
 
@@ -19,7 +19,7 @@ export interface ErrorRetryViewProps {
 export function ErrorRetryView({ message, onRetry, style }: ErrorRetryViewProps) {
   return (
     <View style={[styles.centered, style]} testID="error-retry-view">
-      <MaterialIcons name="error-outline" size={48} color={palette.error} />
+      <Icon name="error-outline" size={48} color={palette.error} />
       <View style={{ height: 12 }} />
       <Text style={styles.message} accessibilityRole="alert">
         {message}

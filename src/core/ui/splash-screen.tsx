@@ -1,13 +1,24 @@
+import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useFontsReady } from '../theme/font-readiness';
+import { fontFamilies } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { LogoWordmark } from './logo-wordmark';
 
-/** Shown while the stored session is read; the router leaves it as soon as the status is known. */
+const wordmarkFont = { [fontFamilies.display]: BebasNeue_400Regular };
+
+/**
+ * Shown while startup runs and the stored session is read. The wordmark waits for its own font, so it is never
+ * drawn in a fallback face first; the layout does not move when it appears.
+ */
 export function SplashScreen() {
+  const wordmarkReady = useFontsReady(wordmarkFont);
   return (
     <View style={styles.screen} testID="splash-screen">
-      <LogoWordmark size={32} />
+      <View style={!wordmarkReady && styles.waiting} testID="splash-wordmark">
+        <LogoWordmark size={32} />
+      </View>
       <View style={styles.gap} />
       <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Cargando" />
     </View>
@@ -16,5 +27,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
+  waiting: { opacity: 0 },
   gap: { height: 32 },
 });

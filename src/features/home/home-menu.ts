@@ -20,7 +20,7 @@ export interface HomeMenuTile {
 /** Every feature of the app, in display order. The signed-in ones lead to routes the guard closes to guests. */
 export const homeMenuEntries: readonly HomeMenuEntry[] = [
   {
-    icon: 'person-outline',
+    icon: 'person',
     title: 'Mi perfil',
     subtitle: 'Tu cuenta, verificaciones y estado',
     route: '/profile',

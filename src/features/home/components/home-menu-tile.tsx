@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
 
 import type { HomeMenuTile as Tile } from '../home-menu';
+import { Icon } from '@/core/ui/icon';
 
 /** A card that opens one feature: gradient icon square, title over subtitle, chevron. */
 export function HomeMenuTile({ tile }: { tile: Tile }) {
@@ -29,13 +29,13 @@ export function HomeMenuTile({ tile }: { tile: Tile }) {
         end={brandGradient.end}
         style={styles.iconBox}
       >
-        <MaterialIcons name={tile.icon} size={24} color={palette.onAccent} />
+        <Icon name={tile.icon} size={24} color={palette.onAccent} />
       </LinearGradient>
       <View style={styles.texts}>
         <Text style={styles.title}>{tile.title}</Text>
         <Text style={styles.subtitle}>{tile.subtitle}</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={palette.textMuted} />
+      <Icon name="chevron-right" size={22} color={palette.textMuted} />
     </Pressable>
   );
 }

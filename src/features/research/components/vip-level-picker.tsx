@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette } from '@/core/theme';
 
 import { VIP_LEVEL_MAX } from '../research-calc-store';
+import { Icon } from '@/core/ui/icon';
 
 const LEVELS = Array.from({ length: VIP_LEVEL_MAX + 1 }, (_, level) => level);
 
@@ -26,7 +26,7 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       >
         <Text style={styles.value}>{`VIP ${value}`}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color={palette.textSecondary} />
+        <Icon name="arrow-drop-down" size={20} color={palette.textSecondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable

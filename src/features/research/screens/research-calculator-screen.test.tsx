@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { renderCalculator } from '@/features/troops/testing/render-calculator';
+import { renderCalculator, settleLists } from '@/features/troops/testing/render-calculator';
 
 import { ResearchCalculatorScreen } from './research-calculator-screen';
 
@@ -80,6 +80,7 @@ describe('ResearchCalculatorScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Economía' }));
     expect(screen.getByText('Cosecha Rápida')).toBeTruthy();
     expect(screen.queryByText('Ataque I')).toBeNull();
+    await settleLists();
   });
 
   it('adds two researches and shows the combined totals', async () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +15,7 @@ import { useApiClient } from '@/core/api/api-client-provider';
 import { toolImageUrl } from '@/core/api/asset-urls';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -41,6 +40,7 @@ import {
 } from '../model';
 import type { ResearchCalcActions, ResearchResult } from '../research-calc-store';
 import { useResearchCalcStore, useResearchCatalog } from '../state';
+import { Icon } from '@/core/ui/icon';
 
 export const RESEARCH_INTRO =
   'Elige la categoría, la investigación y el rango de niveles. Agrega varias a la lista para ver el total combinado.';
@@ -161,7 +161,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
               )}
             />
             <View style={styles.search}>
-              <MaterialIcons name="search" size={20} color={palette.textSecondary} />
+              <Icon name="search" size={20} color={palette.textSecondary} />
               <TextInput
                 value={calc.searchText}
                 onChangeText={actions.setSearchText}
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: palette.text,
     paddingVertical: 12,
-    outlineWidth: 0,
+    ...noBrowserOutline,
   },
   noResults: {
     ...bodyFont(400),

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { renderCalculator } from '@/features/troops/testing/render-calculator';
+import { renderCalculator, settleLists } from '@/features/troops/testing/render-calculator';
 
 import { createSpeedupInventoryStore } from '../state';
 import { SpeedupsInventoryScreen } from './speedups-inventory-screen';
@@ -28,6 +28,7 @@ const FILE = {
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
+
 afterAll(() => server.close());
 
 function renderScreen(answer: () => Response = () => HttpResponse.json(FILE)) {
@@ -81,6 +82,7 @@ describe('SpeedupsInventoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Speed Ups' }));
     expect(screen.getByLabelText('Cantidad de Speed Up 1h').props.value).toBe('25');
     expect(total().getByText('2,000,000')).toBeTruthy();
+    await settleLists();
   });
 
   it('drops a count typed as 0 and hides "Limpiar" when it was the last', async () => {
@@ -108,5 +110,6 @@ describe('SpeedupsInventoryScreen', () => {
     expect(total().getByText('Ingresa cantidades para ver el total.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Contadores' }));
     expect(screen.getByLabelText('Cantidad de Oro 1M').props.value).toBe('');
+    await settleLists();
   });
 });

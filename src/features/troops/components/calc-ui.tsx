@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, ReactNode, useState } from 'react';
 import {
   Pressable,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import { digitsOnly } from '@/core/format/number-input';
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { Icon } from '@/core/ui/icon';
 
 /** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
 export function CalcCard({
@@ -131,7 +131,7 @@ export function ClearButton({ label, onPress }: { label: string; onPress: () => 
       hitSlop={6}
       style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
     >
-      <MaterialIcons name="delete-outline" size={18} color={palette.textSecondary} />
+      <Icon name="delete-outline" size={18} color={palette.textSecondary} />
       <Text style={styles.clearLabel}>{label}</Text>
     </Pressable>
   );
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderWidth: 1,
     borderColor: palette.raised,
-    outlineWidth: 0,
+    ...noBrowserOutline,
   },
   digitsFocused: { borderColor: palette.accent },
   clear: {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,4 +34,12 @@ export function renderCalculator(
     );
   };
   return { ...render(ui, { wrapper: Wrapper }), queryClient };
+}
+
+/**
+ * Lists render their cells in batches on a timer. A test that ends right after switching a list's contents lets
+ * the last batch land inside act, so it does not arrive after the test as an unwrapped update.
+ */
+export function settleLists(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }
