@@ -268,6 +268,16 @@ describe('the sign-in lock belongs to the account, however its identifier is spe
     dataOf(await login('verificado@korvane.test', DEMO_PASSWORD));
   });
 
+  test('wrong passwords sent side by side do not slip past the limit while the hash is checked', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        login(i % 2 === 0 ? '+52 55 0000 0002' : 'verificado@korvane.test', 'not-the-password'),
+      ),
+    );
+    assert.equal(answers.filter((answer) => answer.status === 401).length, 10);
+    assert.equal(answers.filter(isRefusal).length, 20);
+  });
+
   test('an identifier that names no account is locked as the lookup reads it', async () => {
     const spellings = ['+52 99 1234 5678', '+52-99-1234-5678', '+52(99)12345678', ' NADIE@Korvane.test'];
     for (let i = 0; i < 10; i++) {

@@ -63,7 +63,11 @@ export function findByIdentifier(users: UserRecord[], identifier: string): UserR
  * identifier that names no account is locked as the lookup reads it.
  */
 function loginLockKey(user: UserRecord | undefined, identifier: string): string {
-  return user ? `login:user:${user.id}` : `login:identifier:${normalizedIdentifier(identifier)}`;
+  return user ? accountLockKey(user) : `login:identifier:${normalizedIdentifier(identifier)}`;
+}
+
+function accountLockKey(user: UserRecord): string {
+  return `login:user:${user.id}`;
 }
 
 function deviceNameOf(checks: Checks): string {
@@ -138,11 +142,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const user = findByIdentifier(ctx.state.users, identifier);
     const lockKey = loginLockKey(user, identifier);
     if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
+    // Counted before the check, which waits for scrypt: requests sent side by side cannot all slip past the limit.
+    ctx.state.attempts.note(lockKey, LOGIN_RULE);
     const passwordMatches = await verifyPasswordOrStandIn(password, user?.password_hash);
-    if (!user || !passwordMatches) {
-      ctx.state.attempts.note(lockKey, LOGIN_RULE);
-      throw invalidCredentials();
-    }
+    if (!user || !passwordMatches) throw invalidCredentials();
     ctx.state.attempts.clear(lockKey);
     return beginTwoFactor(ctx, reply, user) ?? signInAnswer(ctx, user, deviceName);
   });
@@ -393,10 +396,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const user = ctx.state.userById(step.userId);
     if (!user) throw pendingExpired();
     // Each Google sign-in opens a new step: wrong passwords count toward the account's sign-in lock.
-    const lockKey = loginLockKey(user, '');
+    const lockKey = accountLockKey(user);
     if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
+    ctx.state.attempts.note(lockKey, LOGIN_RULE);
     if (!(await verifyPasswordOrStandIn(password, user.password_hash))) {
-      ctx.state.attempts.note(lockKey, LOGIN_RULE);
       step.attempts += 1;
       if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
       throw new ApiError(401, 'INVALID_CREDENTIALS', 'La contraseña no es correcta.');
