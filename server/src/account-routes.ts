@@ -7,7 +7,7 @@ import { requireUser, ShopContext, totpFor, totpMatches, wrongCode } from './con
 import { ApiError } from './envelope';
 import { digest, normalizeBackupCode, randomBackupCode } from './security';
 import type { UserRecord } from './seed';
-import { Checks } from './validation';
+import { Checks, feminine, masculine } from './validation';
 
 const BACKUP_CODE_COUNT = 8;
 
@@ -51,10 +51,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.post('/profile/devices', async (request, reply) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const token = checks.text('fcm_token', 'El token del dispositivo', { max: 4096 });
-    const platform = checks.text('platform', 'La plataforma', { max: 20 });
+    const token = checks.text('fcm_token', masculine('El token del dispositivo'), { max: 4096 });
+    const platform = checks.text('platform', feminine('La plataforma'), { max: 20 });
     const deviceName =
-      checks.optionalText('device_name', 'El nombre del dispositivo')?.trim().slice(0, 100) || '';
+      checks.optionalText('device_name', masculine('El nombre del dispositivo'))?.trim().slice(0, 100) || '';
     checks.done();
     // The same token registers again after every sign-in; it then belongs to the latest user.
     ctx.state.devices = ctx.state.devices.filter((device) => device.fcm_token !== token);
@@ -73,7 +73,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.delete('/profile/devices', async (request) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const token = checks.text('fcm_token', 'El token del dispositivo', { max: 4096 });
+    const token = checks.text('fcm_token', masculine('El token del dispositivo'), { max: 4096 });
     checks.done();
     const before = ctx.state.devices.length;
     ctx.state.devices = ctx.state.devices.filter(
@@ -94,7 +94,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.post('/auth/2fa/method', async (request) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const method = checks.oneOf('method', 'El método', ['email', 'none'] as const);
+    const method = checks.oneOf('method', masculine('El método'), ['email', 'none'] as const);
     checks.done();
     if (method === 'email') {
       if (!user.email || !user.email_verified) {
@@ -125,7 +125,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
   app.post('/auth/2fa/totp/confirm', async (request) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const code = checks.text('code', 'El código');
+    const code = checks.text('code', masculine('El código'));
     checks.done();
     const secret = ctx.state.pendingTotpSecrets.get(user.id);
     if (!secret) {

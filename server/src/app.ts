@@ -16,6 +16,7 @@ import { API_PREFIX, ShopContext } from './context';
 import { registerDevRoutes } from './dev-routes';
 import { ApiError, failureBody, sendFailure, successBody } from './envelope';
 import { applyFault, FaultBoard } from './faults';
+import { applySecurityHeaders, SECURITY_HEADERS } from './security-headers';
 import { loadSeed } from './seed';
 import { devToolsEnabled, ShopSettings } from './settings';
 import { registerShopRoutes } from './shop-routes';
@@ -53,6 +54,14 @@ function wrapInEnvelope(app: FastifyInstance): void {
   });
 }
 
+function answerUnroutable(reply: FastifyReply): void {
+  applySecurityHeaders(reply);
+  void reply
+    .code(400)
+    .type('application/json')
+    .send(failureBody('BAD_REQUEST', 'La dirección pedida no es válida.'));
+}
+
 function pathnameOf(request: FastifyRequest): string {
   return request.url.split('?')[0];
 }
@@ -61,7 +70,33 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   const log = options.log ?? ((line: string) => console.log(line));
   const devTools = devToolsEnabled(settings.mode);
   const faults = new FaultBoard(settings.faults);
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // Requests the router cannot even read (bad percent-encoding, overlong parameters) still get the envelope.
+    frameworkErrors: (_error, _request, reply) => answerUnroutable(reply as FastifyReply),
+    // Requests that Node's HTTP parser refuses (an unknown method, broken headers) never reach a route.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, reason] =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? [408, 'Request Timeout']
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? [431, 'Request Header Fields Too Large']
+            : [400, 'Bad Request'];
+      const body = JSON.stringify(failureBody('BAD_REQUEST', 'La petición no es válida.'));
+      const headers = Object.entries(SECURITY_HEADERS)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('');
+      if (socket.writable) {
+        socket.write(
+          `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\n${headers}Connection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy();
+    },
+  });
 
   const context: ShopContext = {
     state: new ShopState(loadSeed(settings.dataDir), options.clock),
@@ -104,6 +139,11 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
 
   app.register(cookie);
 
+  app.addHook('onSend', async (_request, reply, payload) => {
+    applySecurityHeaders(reply);
+    return payload;
+  });
+
   const corsOrigins = new Set(settings.corsOrigins);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
@@ -140,6 +180,16 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
     if (error instanceof ApiError) return sendFailure(reply, error);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status === 413) {
+      return reply
+        .code(413)
+        .send(failureBody('PAYLOAD_TOO_LARGE', 'El cuerpo de la petición es demasiado grande.'));
+    }
+    if (status === 415) {
+      return reply
+        .code(415)
+        .send(failureBody('UNSUPPORTED_MEDIA_TYPE', 'El cuerpo de la petición debe ser JSON.'));
+    }
     if (status >= 400 && status < 500) {
       return reply.code(status).send(failureBody('BAD_REQUEST', 'La petición no es válida.'));
     }

@@ -46,7 +46,8 @@ export function registerAssetRoutes(app: FastifyInstance, ctx: ShopContext): voi
   });
 
   app.get(`${ASSET_PREFIX}/*`, async (request, reply) => {
-    const relative = decodeURIComponent((request.params as { '*': string })['*']);
+    // The router has already decoded the path once; decoding again would also accept "%252E" for ".".
+    const relative = (request.params as { '*': string })['*'];
     let known = knownByState.get(ctx.state);
     if (!known) {
       known = knownPicturePaths(ctx.state);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { LOGIN_RULE, tooManyAttempts } from './attempts';
 import {
   checkCode,
   clearPending,
@@ -7,9 +8,12 @@ import {
   issueApiKey,
   issueCode,
   MAX_CODE_ATTEMPTS,
+  noteRightCode,
+  noteWrongCode,
   pendingExpired,
   pendingExpiry,
   readPending,
+  refuseIfCodeTriesUsedUp,
   requireUser,
   revokeAllKeys,
   revokeKey,
@@ -20,15 +24,13 @@ import {
   wrongCode,
 } from './context';
 import { ApiError, notFound } from './envelope';
-import { digest, hashPassword, randomToken, sameDigest, verifyPassword } from './security';
+import { digest, hashPassword, randomToken, sameDigest, verifyPasswordOrStandIn } from './security';
 import type { UserRecord } from './seed';
-import { Checks } from './validation';
+import { Checks, feminine, masculine, requiredDetail } from './validation';
 
 const USERNAME_PATTERN = /^[a-zA-Z0-9_.-]+$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\+?[0-9][0-9 ()-]{8,19}$/;
-const LOGIN_FAILURE_LIMIT = 10;
-const LOGIN_FAILURE_WINDOW_MS = 15 * 60_000;
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
 const GOOGLE_DEV_PREFIX = 'dev-google:';
 
@@ -43,22 +45,40 @@ function comparablePhone(phone: string): string {
   return phone.replace(/[\s()-]/g, '');
 }
 
-export function findByIdentifier(users: UserRecord[], identifier: string): UserRecord | undefined {
+/** An identifier as the account lookup compares it: e-mails without case, phones without blanks, dashes or parentheses. */
+export function normalizedIdentifier(identifier: string): string {
   const wanted = identifier.trim();
+  return wanted.includes('@') ? wanted.toLowerCase() : comparablePhone(wanted);
+}
+
+export function findByIdentifier(users: UserRecord[], identifier: string): UserRecord | undefined {
+  const wanted = normalizedIdentifier(identifier);
   if (!wanted) return undefined;
   if (wanted.includes('@')) return users.find((user) => sameText(user.email, wanted));
-  const phone = comparablePhone(wanted);
-  return users.find((user) => user.phone !== null && comparablePhone(user.phone) === phone);
+  return users.find((user) => user.phone !== null && comparablePhone(user.phone) === wanted);
+}
+
+/**
+ * The sign-in lock belongs to the account, whichever spelling of its e-mail or phone was typed; an
+ * identifier that names no account is locked as the lookup reads it.
+ */
+function loginLockKey(user: UserRecord | undefined, identifier: string): string {
+  return user ? accountLockKey(user) : `login:identifier:${normalizedIdentifier(identifier)}`;
+}
+
+function accountLockKey(user: UserRecord): string {
+  return `login:user:${user.id}`;
 }
 
 function deviceNameOf(checks: Checks): string {
   return (
-    checks.optionalText('device_name', 'El nombre del dispositivo')?.trim().slice(0, 100) || 'Dispositivo'
+    checks.optionalText('device_name', masculine('El nombre del dispositivo'))?.trim().slice(0, 100) ||
+    'Dispositivo'
   );
 }
 
 function userIdFrom(checks: Checks): number {
-  return checks.int('user_id', 'El usuario', { min: 1 });
+  return checks.int('user_id', masculine('El usuario'), { min: 1 });
 }
 
 /** Starts the second step for a user that has one; otherwise null. */
@@ -96,30 +116,11 @@ export function parseDevGoogleCredential(credential: string): { email: string; n
   return { email, name };
 }
 
-function noteLoginFailure(ctx: ShopContext, key: string): void {
-  const now = ctx.state.now();
-  const entry = ctx.state.loginFailures.get(key);
-  if (!entry || now - entry.since > LOGIN_FAILURE_WINDOW_MS) {
-    ctx.state.loginFailures.set(key, { count: 1, since: now });
-  } else {
-    entry.count += 1;
-  }
-}
-
-function loginLocked(ctx: ShopContext, key: string): boolean {
-  const entry = ctx.state.loginFailures.get(key);
-  if (!entry) return false;
-  if (ctx.state.now() - entry.since > LOGIN_FAILURE_WINDOW_MS) {
-    ctx.state.loginFailures.delete(key);
-    return false;
-  }
-  return entry.count >= LOGIN_FAILURE_LIMIT;
-}
-
 function passwordChecks(checks: Checks): string {
-  const password = checks.text('password', 'La contraseña', { trim: false, min: 8, max: 200 });
-  const confirmation = checks.optionalText('password_confirm', 'La confirmación de la contraseña');
-  if (confirmation === undefined) checks.fail('La confirmación de la contraseña es obligatoria.');
+  const password = checks.text('password', feminine('La contraseña'), { trim: false, min: 8, max: 200 });
+  const confirmationLabel = feminine('La confirmación de la contraseña');
+  const confirmation = checks.optionalText('password_confirm', confirmationLabel);
+  if (confirmation === undefined) checks.fail(requiredDetail(confirmationLabel));
   else if (confirmation !== password) checks.fail('Las contraseñas no coinciden.');
   return password;
 }
@@ -133,33 +134,31 @@ function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
 export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/login', async (request, reply) => {
     const checks = new Checks(request.body);
-    const identifier = checks.text('identifier', 'El email o teléfono');
-    const password = checks.text('password', 'La contraseña', { trim: false });
+    const identifier = checks.text('identifier', masculine('El email o teléfono'));
+    const password = checks.text('password', feminine('La contraseña'), { trim: false });
     const deviceName = deviceNameOf(checks);
     checks.done();
 
-    const lockKey = identifier.toLowerCase();
-    if (loginLocked(ctx, lockKey)) {
-      throw new ApiError(429, 'TOO_MANY_ATTEMPTS', 'Demasiados intentos fallidos. Espera unos minutos.');
-    }
     const user = findByIdentifier(ctx.state.users, identifier);
-    if (!user || !(await verifyPassword(password, user.password_hash))) {
-      noteLoginFailure(ctx, lockKey);
-      throw invalidCredentials();
-    }
-    ctx.state.loginFailures.delete(lockKey);
+    const lockKey = loginLockKey(user, identifier);
+    if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
+    // Counted before the check, which waits for scrypt: requests sent side by side cannot all slip past the limit.
+    ctx.state.attempts.note(lockKey, LOGIN_RULE);
+    const passwordMatches = await verifyPasswordOrStandIn(password, user?.password_hash);
+    if (!user || !passwordMatches) throw invalidCredentials();
+    ctx.state.attempts.clear(lockKey);
     return beginTwoFactor(ctx, reply, user) ?? signInAnswer(ctx, user, deviceName);
   });
 
   app.post('/auth/register', async (request) => {
     const checks = new Checks(request.body);
-    const username = checks.text('username', 'El usuario', { min: 3, max: 50 });
+    const username = checks.text('username', masculine('El usuario'), { min: 3, max: 50 });
     if (username.length >= 3 && !USERNAME_PATTERN.test(username)) {
       checks.fail('El usuario solo puede tener letras, números, guiones, guiones bajos y puntos.');
     }
-    const email = checks.text('email', 'El email', { max: 200 }).toLowerCase();
+    const email = checks.text('email', masculine('El email'), { max: 200 }).toLowerCase();
     if (email && !EMAIL_PATTERN.test(email)) checks.fail('El email no es válido.');
-    const phone = checks.optionalText('phone', 'El teléfono')?.trim() || null;
+    const phone = checks.optionalText('phone', masculine('El teléfono'))?.trim() || null;
     if (phone !== null && !PHONE_PATTERN.test(phone)) checks.fail('El teléfono no es válido.');
     const password = passwordChecks(checks);
     const users = ctx.state.users;
@@ -200,10 +199,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     app.post(`/auth/verify-${kind}`, async (request) => {
       const checks = new Checks(request.body);
       const userId = userIdFrom(checks);
-      const code = checks.text('code', 'El código');
+      const code = checks.text('code', masculine('El código'));
       checks.done();
       const user = ctx.state.userById(userId);
-      if (!user || checkCode(ctx, purpose, userId, code) !== 'ok') throw wrongCode();
+      refuseIfCodeTriesUsedUp(ctx, request, purpose, userId);
+      const check = user ? checkCode(ctx, purpose, userId, code) : 'missing';
+      if (check === 'wrong') noteWrongCode(ctx, request, purpose, userId);
+      if (!user || check !== 'ok') throw wrongCode();
+      noteRightCode(ctx, purpose, userId);
       if (kind === 'email') user.email_verified = true;
       else user.phone_verified = true;
       return { verified: true };
@@ -236,13 +239,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/auth/verify-2fa', async (request, reply) => {
     const checks = new Checks(request.body);
-    const code = checks.text('code', 'El código');
+    const code = checks.text('code', masculine('El código'));
     const deviceName = deviceNameOf(checks);
     checks.done();
     const step = readPending(ctx, request);
     if (!step || step.kind !== 'twoFactor') throw pendingExpired();
     const user = ctx.state.userById(step.userId);
     if (!user) throw pendingExpired();
+    // Every sign-in opens a new step with fresh tries; the account's count goes on across them.
+    refuseIfCodeTriesUsedUp(ctx, request, 'two_factor', user.id);
 
     const method = user.two_factor_method;
     const byMethod =
@@ -250,10 +255,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
         ? user.totp_secret !== null && totpMatches(user.totp_secret, code, ctx.state.now())
         : checkCode(ctx, 'two_factor', user.id, code) === 'ok';
     if (!byMethod && !consumeBackupCode(user, code)) {
+      noteWrongCode(ctx, request, 'two_factor', user.id);
       step.attempts += 1;
       if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
       throw wrongCode();
     }
+    noteRightCode(ctx, 'two_factor', user.id);
     clearPending(ctx, request, reply);
     return signInAnswer(ctx, user, deviceName);
   });
@@ -276,7 +283,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/auth/forgot-password', async (request) => {
     const checks = new Checks(request.body);
-    const identifier = checks.text('identifier', 'El email o teléfono');
+    const identifier = checks.text('identifier', masculine('El email o teléfono'));
     checks.done();
     const user = findByIdentifier(ctx.state.users, identifier);
     if (!user) return { method: 'email', user_id: 0 };
@@ -288,10 +295,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.post('/auth/verify-reset-code', async (request) => {
     const checks = new Checks(request.body);
     const userId = userIdFrom(checks);
-    const code = checks.text('code', 'El código');
+    const code = checks.text('code', masculine('El código'));
     checks.done();
-    if (!ctx.state.userById(userId) || checkCode(ctx, 'reset_password', userId, code) !== 'ok')
-      throw wrongCode();
+    const user = ctx.state.userById(userId);
+    refuseIfCodeTriesUsedUp(ctx, request, 'reset_password', userId);
+    const check = user ? checkCode(ctx, 'reset_password', userId, code) : 'missing';
+    if (check === 'wrong') noteWrongCode(ctx, request, 'reset_password', userId);
+    if (!user || check !== 'ok') throw wrongCode();
+    noteRightCode(ctx, 'reset_password', userId);
     const token = randomToken(24);
     ctx.state.resetTokens.set(userId, {
       digest: digest(token),
@@ -304,7 +315,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.post('/auth/reset-password', async (request) => {
     const checks = new Checks(request.body);
     const userId = userIdFrom(checks);
-    const token = checks.text('token', 'El token');
+    const token = checks.text('token', masculine('El token'));
     const password = passwordChecks(checks);
     checks.done();
     const issued = ctx.state.resetTokens.get(userId);
@@ -325,7 +336,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/auth/google', async (request, reply) => {
     const checks = new Checks(request.body);
-    const credential = checks.text('credential', 'La credencial de Google');
+    const credential = checks.text('credential', feminine('La credencial de Google'));
     const deviceName = deviceNameOf(checks);
     checks.done();
     const google = parseDevGoogleCredential(credential);
@@ -377,18 +388,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/auth/google/confirm-link', async (request, reply) => {
     const checks = new Checks(request.body);
-    const password = checks.text('password', 'La contraseña', { trim: false });
+    const password = checks.text('password', feminine('La contraseña'), { trim: false });
     const deviceName = deviceNameOf(checks);
     checks.done();
     const step = readPending(ctx, request);
     if (!step || step.kind !== 'googleLink') throw pendingExpired();
     const user = ctx.state.userById(step.userId);
     if (!user) throw pendingExpired();
-    if (!(await verifyPassword(password, user.password_hash))) {
+    // Each Google sign-in opens a new step: wrong passwords count toward the account's sign-in lock.
+    const lockKey = accountLockKey(user);
+    if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
+    ctx.state.attempts.note(lockKey, LOGIN_RULE);
+    if (!(await verifyPasswordOrStandIn(password, user.password_hash))) {
       step.attempts += 1;
       if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
       throw new ApiError(401, 'INVALID_CREDENTIALS', 'La contraseña no es correcta.');
     }
+    ctx.state.attempts.clear(lockKey);
     user.google_email = step.googleEmail;
     clearPending(ctx, request, reply);
     return googleAnswer(ctx, reply, user, deviceName);
@@ -397,7 +413,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.post('/auth/complete-profile', async (request) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const username = checks.text('username', 'El nombre de usuario', { min: 3, max: 50 });
+    const username = checks.text('username', masculine('El nombre de usuario'), { min: 3, max: 50 });
     if (
       username &&
       ctx.state.users.some((other) => other.id !== user.id && sameText(other.username, username))

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { ResearchCatalogRecord, ResearchItemRecord } from './seed';
-import { Checks, isObject } from './validation';
+import { Checks, feminine, isObject, masculine } from './validation';
 import { formatDuration } from './vocabulary';
 
 export const RESOURCE_KEYS = [
@@ -66,7 +66,9 @@ function findItem(
   group: string,
   name: string,
 ): ResearchItemRecord | undefined {
-  return catalog.categories[group]?.items.find((item) => item.name === name);
+  // The group comes from the client: only the catalogue's own categories count, never "toString" and the like.
+  if (!Object.hasOwn(catalog.categories, group)) return undefined;
+  return catalog.categories[group].items.find((item) => item.name === name);
 }
 
 export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -94,7 +96,7 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     requireUser(ctx, request);
     const catalog = ctx.state.research;
     const checks = new Checks(request.body);
-    const section = checks.text('section', 'La sección');
+    const section = checks.text('section', feminine('La sección'));
     if (section && section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
     const selections: ResearchSelection[] = [];
     const raw = checks.body.selections;
@@ -139,7 +141,7 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0 || speed > 10_000) {
       checks.fail('La velocidad de investigación debe ser un número entre 0 y 10000.');
     }
-    const vip = checks.optionalInt('vip_level', 'El nivel VIP', { min: 0, max: 15 }) ?? 0;
+    const vip = checks.optionalInt('vip_level', masculine('El nivel VIP'), { min: 0, max: 15 }) ?? 0;
     checks.done();
     if (typeof speed !== 'number')
       throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.');

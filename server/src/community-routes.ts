@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { assetBase, requireUser, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
-import { Checks } from './validation';
+import { Checks, feminine, FieldLabel, invalidDetail, masculine } from './validation';
 import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, slugify, timeAgo } from './vocabulary';
 
 const DEFAULT_PER_PAGE = 20;
@@ -65,7 +65,7 @@ function wireComment(ctx: ShopContext, comment: LiveComment) {
   return {
     id: comment.id,
     section: comment.section,
-    section_label: COMMENT_SECTIONS[comment.section] ?? comment.section,
+    section_label: COMMENT_SECTIONS.get(comment.section) ?? comment.section,
     username: comment.username,
     avatar_url: comment.avatar ? `${assetBase(ctx)}/${avatarPath(comment.username)}` : null,
     content: comment.content,
@@ -89,10 +89,15 @@ function queryInt(
   return number;
 }
 
-function optionalKey(checks: Checks, key: string, label: string, allowed: readonly string[]): string | null {
+function optionalKey(
+  checks: Checks,
+  key: string,
+  label: FieldLabel,
+  allowed: readonly string[],
+): string | null {
   const value = checks.optionalText(key, label);
   if (value === undefined) return null;
-  if (!allowed.includes(value)) checks.fail(`${label} no es válido.`);
+  if (!allowed.includes(value)) checks.fail(invalidDetail(label));
   return value;
 }
 
@@ -110,9 +115,9 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
   app.post('/event-subscriptions', async (request, reply) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const eventType = checks.oneOf('event_type', 'El tipo de evento', ['all', ...EVENT_TYPES]);
-    const subtype = optionalKey(checks, 'subtype', 'El subtipo', EVENT_SUBTYPES);
-    const reward = optionalKey(checks, 'reward', 'La recompensa', EVENT_REWARDS);
+    const eventType = checks.oneOf('event_type', masculine('El tipo de evento'), ['all', ...EVENT_TYPES]);
+    const subtype = optionalKey(checks, 'subtype', masculine('El subtipo'), EVENT_SUBTYPES);
+    const reward = optionalKey(checks, 'reward', feminine('La recompensa'), EVENT_REWARDS);
     checks.done();
     const duplicate = ctx.state.subscriptions.some(
       (item) =>
@@ -153,7 +158,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
     const page = queryInt(query.page, 'La página', 1, 1, 100_000);
     const perPage = queryInt(query.per_page, 'La cantidad por página', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
     const section = query.section || null;
-    if (section !== null && !(section in COMMENT_SECTIONS))
+    if (section !== null && !COMMENT_SECTIONS.has(section))
       throw validationError(['La sección no es válida.']);
     const approved = ctx.state.comments
       .filter((comment) => comment.status === 'approved' && (section === null || comment.section === section))
@@ -164,9 +169,9 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
   app.post('/comments', async (request, reply) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const section = checks.oneOf('section', 'La sección', Object.keys(COMMENT_SECTIONS));
-    const content = checks.text('content', 'El comentario', { min: 3, max: 1000 });
-    const rating = checks.optionalInt('rating', 'La valoración', { min: 1, max: 5 }) ?? null;
+    const section = checks.oneOf('section', feminine('La sección'), [...COMMENT_SECTIONS.keys()]);
+    const content = checks.text('content', masculine('El comentario'), { min: 3, max: 1000 });
+    const rating = checks.optionalInt('rating', feminine('La valoración'), { min: 1, max: 5 }) ?? null;
     checks.done();
     const moderated = user.role === 'pendiente' || user.comments_moderated;
     const comment: LiveComment = {

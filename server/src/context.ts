@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import * as OTPAuth from 'otpauth';
 
+import { ACCOUNT_CODE_RULE, CLIENT_CODE_RULE, clientKey, tooManyAttempts } from './attempts';
 import { ApiError, unauthorized } from './envelope';
 import { digest, normalizeBackupCode, randomDigits, randomToken, sameDigest } from './security';
 import type { UserRecord } from './seed';
@@ -154,6 +155,50 @@ export function checkCode(ctx: ShopContext, purpose: CodePurpose, userId: number
   issued.attempts += 1;
   if (issued.attempts >= MAX_CODE_ATTEMPTS) ctx.state.codes.delete(key);
   return 'wrong';
+}
+
+/*
+ * Each code allows a few tries, but codes are cheap to ask for again; so wrong codes are also counted
+ * per account (per purpose: the second step counts its e-mail, authenticator and recovery codes
+ * together) and per client, across every code issued.
+ */
+function accountCodeKey(purpose: CodePurpose, userId: number): string {
+  return `code:${purpose}:user:${userId}`;
+}
+
+function clientCodeKey(request: FastifyRequest): string {
+  return `code:${clientKey(request)}`;
+}
+
+/** Refuses before any code is looked at once the account or the client has used up its wrong tries. */
+export function refuseIfCodeTriesUsedUp(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  purpose: CodePurpose,
+  userId: number,
+): void {
+  const book = ctx.state.attempts;
+  if (
+    book.blocked(accountCodeKey(purpose, userId), ACCOUNT_CODE_RULE) ||
+    book.blocked(clientCodeKey(request), CLIENT_CODE_RULE)
+  ) {
+    throw tooManyAttempts();
+  }
+}
+
+export function noteWrongCode(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  purpose: CodePurpose,
+  userId: number,
+): void {
+  ctx.state.attempts.note(accountCodeKey(purpose, userId), ACCOUNT_CODE_RULE);
+  ctx.state.attempts.note(clientCodeKey(request), CLIENT_CODE_RULE);
+}
+
+/** The account's own right code forgets its wrong ones; the client's count stays. */
+export function noteRightCode(ctx: ShopContext, purpose: CodePurpose, userId: number): void {
+  ctx.state.attempts.clear(accountCodeKey(purpose, userId));
 }
 
 export const wrongCode = () => new ApiError(400, 'INVALID_CODE', 'El código es incorrecto o expiró.');

@@ -32,6 +32,29 @@ export async function verifyPassword(password: string, stored: string | null | u
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+/**
+ * A stand-in hash of the same cost, for sign-ins that name no account (or one without a password):
+ * checking against it takes as long as a real check, so the answer time does not tell accounts apart.
+ */
+const DUMMY_HASH = [
+  'scrypt',
+  SCRYPT_N,
+  SCRYPT_R,
+  SCRYPT_P,
+  randomBytes(16).toString('base64'),
+  randomBytes(KEY_LENGTH).toString('base64'),
+].join('$');
+
+/** Like `verifyPassword`, but spends the same work when there is no hash to check against. */
+export async function verifyPasswordOrStandIn(
+  password: string,
+  stored: string | null | undefined,
+): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  await verifyPassword(password, DUMMY_HASH);
+  return false;
+}
+
 /** An opaque random token (API keys, cookie ids, reset tokens). */
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');

@@ -4,7 +4,7 @@ import { currentUser, ShopContext } from './context';
 import { notFound } from './envelope';
 import { randomToken } from './security';
 import type { GemOrderRecord } from './state';
-import { Checks, isObject } from './validation';
+import { Checks, isObject, masculine } from './validation';
 
 const MAX_ORDER_LINES = 200;
 const MAX_QUANTITY = 100_000;
@@ -70,16 +70,17 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
         }
       });
     }
-    const vendorName = checks.optionalText('vendor_name', 'El vendedor')?.trim() || null;
+    const vendorName = checks.optionalText('vendor_name', masculine('El vendedor'))?.trim() || null;
     const vendor =
       vendorName === null ? undefined : vendorsOf(ctx.state.storeInfo).find((v) => v.nombre === vendorName);
     if (vendorName !== null && !vendor) checks.fail('El vendedor elegido no existe.');
-    const power = checks.optionalInt('power_millions', 'El poder', { min: 1, max: 1_000_000 }) ?? null;
-    const kingdom = checks.optionalText('kingdom', 'El reino')?.trim() || null;
+    const power =
+      checks.optionalInt('power_millions', masculine('El poder'), { min: 1, max: 1_000_000 }) ?? null;
+    const kingdom = checks.optionalText('kingdom', masculine('El reino'))?.trim() || null;
     if (kingdom !== null && !/^\d{1,6}$/.test(kingdom)) checks.fail('El reino debe ser un número.');
     let guestName: string | null = null;
     if (!user) {
-      guestName = checks.optionalText('guest_name', 'Tu nombre')?.trim() || null;
+      guestName = checks.optionalText('guest_name', masculine('Tu nombre'))?.trim() || null;
       if (guestName === null) checks.fail('Escribe tu nombre para continuar.');
       else if (guestName.length > 60) checks.fail('Tu nombre no puede tener más de 60 caracteres.');
     }

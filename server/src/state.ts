@@ -1,3 +1,4 @@
+import { AttemptBook } from './attempts';
 import type {
   AttachmentRecord,
   CommentRecord,
@@ -126,7 +127,8 @@ export class ShopState {
   resetTokens = new Map<number, IssuedCode>();
   /** Authenticator secrets shown by a setup that is not confirmed yet. */
   pendingTotpSecrets = new Map<number, string>();
-  loginFailures = new Map<string, { count: number; since: number }>();
+  /** Wrong passwords and codes, per account and per client; a reset forgets them with the rest. */
+  attempts = new AttemptBook(() => this.clock());
   devices: DeviceRecord[] = [];
   gemOrders: GemOrderRecord[] = [];
   farmingConfigs: FarmingConfigRecord[] = [];

@@ -52,6 +52,8 @@ export interface CallOptions {
   token?: string;
   cookie?: string;
   headers?: Record<string, string>;
+  /** The client's address as the socket would show it (127.0.0.1 by default). */
+  remoteAddress?: string;
 }
 
 export async function call(
@@ -75,6 +77,7 @@ export async function call(
         : `/api/v1${url}`,
     headers,
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
+    remoteAddress: options.remoteAddress,
   });
   let body: Record<string, unknown> = {};
   try {

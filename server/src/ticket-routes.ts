@@ -4,7 +4,7 @@ import { assetBase, requireUser, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';
-import { Checks } from './validation';
+import { Checks, feminine, masculine } from './validation';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, TICKET_STATUSES } from './vocabulary';
 
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -77,10 +77,10 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
   app.post('/tickets', async (request, reply) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const subject = checks.text('subject', 'El asunto', { min: 5, max: 150 });
-    const body = checks.text('body', 'El mensaje', { min: 20, max: 5000 });
-    const category = checks.oneOf('category', 'La categoría', TICKET_CATEGORIES);
-    const priority = checks.oneOf('priority', 'La prioridad', TICKET_PRIORITIES);
+    const subject = checks.text('subject', masculine('El asunto'), { min: 5, max: 150 });
+    const body = checks.text('body', masculine('El mensaje'), { min: 20, max: 5000 });
+    const category = checks.oneOf('category', feminine('La categoría'), TICKET_CATEGORIES);
+    const priority = checks.oneOf('priority', feminine('La prioridad'), TICKET_PRIORITIES);
     checks.done();
     const now = ctx.state.now();
     const ticket: LiveTicket = {
@@ -113,7 +113,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
     const user = requireUser(ctx, request);
     const ticket = ownTicket(ctx, request, user);
     const checks = new Checks(request.body);
-    const body = checks.text('body', 'La respuesta', { max: 5000 });
+    const body = checks.text('body', feminine('La respuesta'), { max: 5000 });
     checks.done();
     if (ticket.status === 'closed') throw new ApiError(409, 'TICKET_CLOSED', 'Este ticket está cerrado.');
     const message = newMessage(ctx, user, body);

@@ -19,13 +19,14 @@ export const EVENT_IMAGE_FILES = [
   ...EVENT_REWARDS.map((key) => `rewards/${key}.jpg`),
 ];
 
-export const COMMENT_SECTIONS: Record<string, string> = {
-  gems: 'Calculadora de Gemas',
-  tropas: 'Calculadora de Tropas',
-  'utilidades/construcciones': 'Calculadora de Construcciones',
-  'utilidades/investigaciones': 'Calculadora de Investigaciones',
-  'utilidades/speedups': 'Calculadora de Speed Ups',
-};
+/** Section keys come from clients: a Map knows only its own keys. */
+export const COMMENT_SECTIONS: ReadonlyMap<string, string> = new Map([
+  ['gems', 'Calculadora de Gemas'],
+  ['tropas', 'Calculadora de Tropas'],
+  ['utilidades/construcciones', 'Calculadora de Construcciones'],
+  ['utilidades/investigaciones', 'Calculadora de Investigaciones'],
+  ['utilidades/speedups', 'Calculadora de Speed Ups'],
+]);
 
 export const TICKET_STATUSES = ['open', 'pending', 'answered', 'closed'] as const;
 export const TICKET_CATEGORIES = ['technical', 'billing', 'account', 'other'] as const;
