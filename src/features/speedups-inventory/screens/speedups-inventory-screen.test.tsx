@@ -53,6 +53,9 @@ describe('SpeedupsInventoryScreen', () => {
       selected: true,
     });
     expect(screen.getByRole('tab', { name: 'Contadores' })).toBeTruthy();
+    // Screen readers announce the tabs as one group.
+    const tabList = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(tabList).getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByText('Limpiar')).toBeNull();
   });
 
