@@ -28,17 +28,30 @@ export class ApiException extends Error {
     this.statusCode = statusCode;
   }
 
-  /** Details joined by line breaks when there are any; the message otherwise. */
+  /**
+   * Details joined by line breaks when there are any; the message otherwise. Never throws: details too long
+   * to join into one text fall back to the message, which the screens can always show.
+   */
   get displayMessage(): string {
-    return this.details && this.details.length > 0 ? this.details.join('\n') : this.message;
+    if (!this.details || this.details.length === 0) return this.message;
+    try {
+      return this.details.join('\n');
+    } catch {
+      return this.message;
+    }
   }
 
   get isUnauthorized(): boolean {
     return this.code === UNAUTHORIZED || this.statusCode === 401;
   }
 
+  /** Never throws; a text too long to build keeps only the code. */
   override toString(): string {
-    return `ApiException(${this.code}): ${this.message}`;
+    try {
+      return `ApiException(${this.code}): ${this.message}`;
+    } catch {
+      return `ApiException(${this.code})`;
+    }
   }
 
   static unknown(message?: string): ApiException {

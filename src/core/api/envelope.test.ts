@@ -101,6 +101,19 @@ describe('unwrapEnvelope', () => {
     expect(error.statusCode).toBeUndefined();
     expect(error.details).toBeUndefined();
   });
+
+  it('details nested too deeply to write as text end as the unknown-error form, not a stack overflow', () => {
+    // Engines with a small stack (Hermes, the browser) give up near 4,000 levels; every engine does at 100,000.
+    const depth = 100_000;
+    const body = JSON.parse(
+      `{"success":false,"error":{"code":"X","details":[${'['.repeat(depth)}${']'.repeat(depth)}]}}`,
+    );
+    const error = failureOf(body, 400);
+    expect(error.code).toBe('UNKNOWN_ERROR');
+    expect(error.message).toBe('Respuesta inesperada del servidor.');
+    expect(error.details).toBeUndefined();
+    expect(error.statusCode).toBeUndefined();
+  });
 });
 
 describe('ApiException', () => {
@@ -114,6 +127,20 @@ describe('ApiException', () => {
       failureOf({ success: false, error: { code: 'X', message: 'm', details: [] } }).displayMessage,
     ).toBe('m');
     expect(String(withDetails)).toBe('ApiException(X): m');
+  });
+
+  it('describing it never throws, however large its texts', () => {
+    // Both texts pass the engine's longest string once joined; repeat builds them without the memory.
+    const tooLong = 'x'.repeat(2 ** 29 - 24);
+    const manyDetails = new ApiException({
+      code: 'X',
+      message: 'm',
+      details: new Array<string>(2 ** 20).fill('y'.repeat(1024)),
+    });
+    expect(manyDetails.displayMessage).toBe('m');
+    const longMessage = new ApiException({ code: 'X', message: tooLong });
+    expect(String(longMessage)).toBe('ApiException(X)');
+    expect(longMessage.displayMessage).toBe(tooLong);
   });
 
   it.each([

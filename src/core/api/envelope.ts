@@ -41,22 +41,38 @@ export async function guardTransport(request: Promise<RawAnswer>): Promise<RawAn
   }
 }
 
-/** Yields the envelope's `data` (null when absent), or raises the ApiException the envelope describes. */
+/**
+ * Yields the envelope's `data` (null when absent), or raises the ApiException the envelope describes.
+ * Whatever goes wrong while reading the answer (a member too deeply nested to be written as text, say)
+ * ends as the unknown-error form, so callers only ever see an ApiException.
+ */
 export function unwrapEnvelope(answer: RawAnswer): unknown {
+  let failure: ApiException;
+  try {
+    const body = answer.body;
+    if (isJsonObject(body) && body.success === true) return body.data ?? null;
+    failure = failureOf(answer);
+  } catch {
+    failure = ApiException.unexpectedResponse();
+  }
+  throw failure;
+}
+
+/** The exception a failure envelope (or an answer that is no envelope) describes. */
+function failureOf(answer: RawAnswer): ApiException {
   const body = answer.body;
-  if (!isJsonObject(body)) throw ApiException.unexpectedResponse();
-  if (body.success === true) return body.data ?? null;
+  if (!isJsonObject(body)) return ApiException.unexpectedResponse();
 
   const rawError = body.error ?? null;
-  if (rawError !== null && !isJsonObject(rawError)) throw ApiException.unexpectedResponse();
+  if (rawError !== null && !isJsonObject(rawError)) return ApiException.unexpectedResponse();
   const error = rawError ?? {};
   const code = error.code ?? null;
   const message = error.message ?? null;
   if ((code !== null && typeof code !== 'string') || (message !== null && typeof message !== 'string')) {
-    throw ApiException.unexpectedResponse();
+    return ApiException.unexpectedResponse();
   }
   const details = Array.isArray(error.details) ? error.details.map(textForm) : undefined;
-  throw new ApiException({
+  return new ApiException({
     code: code ?? UNKNOWN_ERROR,
     message: message ?? MESSAGE_FAILURE_WITHOUT_MESSAGE,
     details,
@@ -64,6 +80,7 @@ export function unwrapEnvelope(answer: RawAnswer): unknown {
   });
 }
 
+/** May throw (JSON.stringify runs out of stack on deep nesting); the caller turns that into the unknown form. */
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';

@@ -54,8 +54,14 @@ const twoFactorRequirementSchema = z
     method: data.two_fa_method ?? undefined,
   }));
 
+/** A user id the server can have issued: a positive whole number the app can carry exactly. */
+const userIdSchema = z.int().positive();
+
+/** A key that can authorize requests; an empty one would sign the user in to be refused everywhere. */
+const apiKeySchema = z.string().trim().min(1);
+
 const userSchema = z.looseObject({
-  id: z.int(),
+  id: userIdSchema,
   username: z.string(),
   email: z.string().nullish(),
   role: z.string(),
@@ -64,7 +70,7 @@ const userSchema = z.looseObject({
 const signedInFields = {
   requires_2fa: notExactlyTrue,
   user: userSchema,
-  api_key: z.string(),
+  api_key: apiKeySchema,
 };
 
 function toSignedIn(data: {

@@ -217,6 +217,49 @@ describe('reading Google answers', () => {
   });
 });
 
+describe('answers that hand out an unusable key or id', () => {
+  type Flow = ReturnType<typeof setup>;
+  const keyFlows: [string, string, (t: Flow) => Promise<boolean>][] = [
+    ['password sign-in', '/auth/login', (t) => t.state().signIn('ana', 'secreto')],
+    ['two-step code', '/auth/verify-2fa', (t) => t.state().verifyTwoFactor('123456')],
+    ['Google sign-in', '/auth/google', (t) => t.state().signInWithGoogle('google-id-token')],
+    ['Google link confirmation', '/auth/google/confirm-link', (t) => t.state().confirmGoogleLink('clave')],
+  ];
+  const unusable: [string, unknown][] = [
+    ['an empty key', { ...keyAnswer, api_key: '' }],
+    ['a blank key', { ...keyAnswer, api_key: ' \t ' }],
+    ['user id 0', { ...keyAnswer, user: { ...keyAnswer.user, id: 0 } }],
+    ['a negative user id', { ...keyAnswer, user: { ...keyAnswer.user, id: -7 } }],
+    ['a user id past exact integers', { ...keyAnswer, user: { ...keyAnswer.user, id: 2 ** 53 } }],
+  ];
+  const cases = keyFlows.flatMap(([flow, path, run]) =>
+    unusable.map(([what, data]) => [flow, what, path, run, data] as const),
+  );
+
+  it.each(cases)(
+    '%s with %s fails with the fixed text and stores nothing',
+    async (_flow, _what, path, run, data) => {
+      const t = setup({ [path]: data });
+      await t.ready;
+      await expect(run(t)).resolves.toBe(false);
+      expect(t.state()).toMatchObject({
+        status: 'unauthenticated',
+        errorMessage: 'Ocurrió un error inesperado.',
+      });
+      expect(t.state().user).toBeUndefined();
+      expect(t.kv.data.size).toBe(0);
+      expect(t.push.registerDevice).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a key with blanks around it is stored without them', async () => {
+    const t = setup({ '/auth/login': { ...keyAnswer, api_key: ' key-7\n' } });
+    await t.ready;
+    await expect(t.state().signIn('ana', 'secreto')).resolves.toBe(true);
+    await expect(t.controller.getState().deps.store.readApiKey()).resolves.toBe('key-7');
+  });
+});
+
 describe('registration and codes', () => {
   it.each([
     ['an empty phone sends no phone field', '', undefined],

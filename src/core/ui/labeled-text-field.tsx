@@ -1,4 +1,4 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef, useId, useState } from 'react';
 import {
   KeyboardTypeOptions,
   Pressable,
@@ -58,6 +58,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   const floating = focused || text.length > 0;
   const hasError = !!errorText;
   const lines = password ? 1 : Math.max(1, maxLines);
+  const errorId = useId();
 
   const borderColor = hasError
     ? inputStyle.border.error
@@ -96,6 +97,9 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
             ref={ref}
             {...inputProps}
             accessibilityLabel={inputProps.accessibilityLabel ?? label}
+            // The error is tied to the field: described by its text on the web, read as the hint on a phone.
+            accessibilityHint={errorText || inputProps.accessibilityHint}
+            {...(hasError ? { 'aria-invalid': true, 'aria-describedby': errorId } : null)}
             value={value}
             defaultValue={defaultValue}
             editable={editable}
@@ -153,7 +157,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
         ) : null}
       </View>
       {hasError ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={styles.error} accessibilityLiveRegion="polite" nativeID={errorId}>
           {errorText}
         </Text>
       ) : null}

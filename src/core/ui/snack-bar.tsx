@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { fitSnackBarText, SNACK_BAR_MAX_DRAWN_LINES } from './snack-bar-text';
 
 export const SNACK_BAR_DURATION_MS = 4000;
 
@@ -20,9 +21,10 @@ class SnackBarMessenger {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
 
+  /** Long messages are cut to what fits on a phone, so a bar never covers the screen. */
   showSnackBar(text: string): void {
     if (this.timer) clearTimeout(this.timer);
-    this.current = { id: this.nextId++, text };
+    this.current = { id: this.nextId++, text: fitSnackBarText(text) };
     this.emit();
     this.timer = setTimeout(() => this.hideCurrentSnackBar(), SNACK_BAR_DURATION_MS);
   }
@@ -61,7 +63,9 @@ export function SnackBarHost() {
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
       <View key={message.id} style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{message.text}</Text>
+        <Text style={styles.text} numberOfLines={SNACK_BAR_MAX_DRAWN_LINES}>
+          {message.text}
+        </Text>
       </View>
     </View>
   );

@@ -80,6 +80,22 @@ describe('LabeledTextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('hola');
     expect(screen.getByText('Escribe un mensaje')).toBeTruthy();
   });
+
+  it('ties its error to the field for screen readers, and drops the tie once the error is gone', () => {
+    const { rerender } = render(<LabeledTextField label="Usuario" errorText="Mínimo 3 caracteres" />);
+    const input = screen.getByLabelText('Usuario');
+    const error = screen.getByText('Mínimo 3 caracteres');
+    expect(error.props.nativeID).toEqual(expect.any(String));
+    expect(input.props['aria-describedby']).toBe(error.props.nativeID);
+    expect(input.props['aria-invalid']).toBe(true);
+    expect(input.props.accessibilityHint).toBe('Mínimo 3 caracteres');
+
+    rerender(<LabeledTextField label="Usuario" errorText={null} />);
+    const valid = screen.getByLabelText('Usuario');
+    expect(valid.props['aria-invalid']).toBeUndefined();
+    expect(valid.props['aria-describedby']).toBeUndefined();
+    expect(valid.props.accessibilityHint).toBeUndefined();
+  });
 });
 
 describe('RemoteImage', () => {

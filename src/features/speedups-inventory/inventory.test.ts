@@ -93,6 +93,11 @@ describe('formatInventoryDuration', () => {
     [86400 + 3600 + 60 + 1, '1d 1h 1m 1s'],
     [2 * 86400 + 30, '2d 30s'],
     [10800, '3h'],
+    [999_999 * 86400 + 86399, '999999d 23h 59m 59s'],
+    // Past what can be written, a bound rather than "0s" or an exponent form.
+    [1_000_000 * 86400, 'más de 999999d'],
+    [Number.POSITIVE_INFINITY, 'más de 999999d'],
+    [Number.NaN, '0s'],
   ])('%p seconds read %p', (seconds, expected) => {
     expect(formatInventoryDuration(seconds)).toBe(expected);
   });

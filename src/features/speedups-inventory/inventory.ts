@@ -1,4 +1,4 @@
-import { splitDuration } from '@/core/format/duration';
+import { formatDurationWithin } from '@/core/format/duration';
 import type {
   SpeedupCatalog,
   SpeedupCatalogItem,
@@ -66,14 +66,14 @@ export function groupByCategory(items: readonly SpeedupCatalogItem[]): CategoryG
   return Array.from(groups, ([category, grouped]) => ({ category, items: grouped }));
 }
 
-/** 90061 seconds give "1d 1h 1m 1s"; 0 gives "0s". */
+/** 90061 seconds give "1d 1h 1m 1s"; 0 gives "0s"; past 999,999 days "más de 999999d". */
 export function formatInventoryDuration(seconds: number): string {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  const { days, hours, minutes, seconds: rest } = splitDuration(s);
-  const parts: string[] = [];
-  if (days > 0) parts.push(`${days}d`);
-  if (hours > 0) parts.push(`${hours}h`);
-  if (minutes > 0) parts.push(`${minutes}m`);
-  if (rest > 0 || parts.length === 0) parts.push(`${rest}s`);
-  return parts.join(' ');
+  return formatDurationWithin(seconds, Math.floor, ({ days, hours, minutes, seconds: rest }) => {
+    const parts: string[] = [];
+    if (days > 0) parts.push(`${days}d`);
+    if (hours > 0) parts.push(`${hours}h`);
+    if (minutes > 0) parts.push(`${minutes}m`);
+    if (rest > 0 || parts.length === 0) parts.push(`${rest}s`);
+    return parts.join(' ');
+  });
 }

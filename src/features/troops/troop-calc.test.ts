@@ -203,6 +203,9 @@ describe('troop number formats', () => {
     [86400 + 59, '1d'],
     [3_000_000, '34d 17h 20m'],
     [25999.9999999, '7h 13m 20s'],
+    [1_000_000 * 86400 - 1, '999999d 23h 59m'],
+    [1_000_000 * 86400 - 0.5, 'más de 999999d'],
+    [Number.POSITIVE_INFINITY, 'más de 999999d'],
   ])('formatTrainingDuration(%p) is %p', (seconds, expected) => {
     expect(formatTrainingDuration(seconds)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { splitDuration } from '@/core/format/duration';
+import { formatDurationWithin } from '@/core/format/duration';
 import { formatGroupedInt, toDisplayInt } from '@/core/format/number-format';
 
 /** 25,000,000 gives "25.00M", 999,999 gives "1000.0K" (the quotient stays in its range), 800 gives "800". */
@@ -14,12 +14,12 @@ export function formatCompactNumber(value: number): string {
 
 /** 26,000 seconds give "7h 13m 20s"; seconds are left out once the duration reaches a day. */
 export function formatTrainingDuration(seconds: number): string {
-  const s = Math.max(0, toDisplayInt(seconds));
-  const { days, hours, minutes, seconds: rest } = splitDuration(s);
-  const parts: string[] = [];
-  if (days > 0) parts.push(`${days}d`);
-  if (hours > 0) parts.push(`${hours}h`);
-  if (minutes > 0) parts.push(`${minutes}m`);
-  if (rest > 0 && days === 0) parts.push(`${rest}s`);
-  return parts.join(' ');
+  return formatDurationWithin(seconds, toDisplayInt, ({ days, hours, minutes, seconds: rest }) => {
+    const parts: string[] = [];
+    if (days > 0) parts.push(`${days}d`);
+    if (hours > 0) parts.push(`${hours}h`);
+    if (minutes > 0) parts.push(`${minutes}m`);
+    if (rest > 0 && days === 0) parts.push(`${rest}s`);
+    return parts.join(' ');
+  });
 }

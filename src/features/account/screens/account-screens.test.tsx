@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Keyboard } from 'react-native';
 
-import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
+import { scaffoldMessengerKey, SnackBarHost } from '@/core/ui/snack-bar';
 
 import { renderAccountScreen, TEST_API_BASE } from '../testing/render-account-screen';
 import { CompleteProfileScreen } from './complete-profile-screen';
@@ -107,6 +107,26 @@ describe('sign-in', () => {
     expect(controller.getState().status).toBe('unauthenticated');
     // What was typed stays.
     expect(screen.getByLabelText('Email o teléfono').props.value).toBe(' ana@korvane.test ');
+  });
+
+  it('a 1 MB refusal shows in a bar cut to a few lines, and the form keeps what was typed', async () => {
+    servePost('/auth/login', null, {
+      failure: { code: 'X', message: 'm', details: ['x'.repeat(1_000_000), ...Array(40).fill('otro')] },
+    });
+    await renderAccountScreen(
+      <>
+        <LoginScreen />
+        <SnackBarHost />
+      </>,
+    );
+    fireEvent.changeText(screen.getByLabelText('Email o teléfono'), 'ana');
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'mala');
+    fireEvent.press(button('Iniciar sesión'));
+
+    const shown = await screen.findByText(/^x+…/, {}, { timeout: 5000 });
+    expect(shown.props.children).toBe([`${'x'.repeat(89)}…`, ...Array(4).fill('otro'), 'otro …'].join('\n'));
+    expect(shown.props.numberOfLines).toBe(12);
+    expect(screen.getByLabelText('Email o teléfono').props.value).toBe('ana');
   });
 
   it('the Google button says when Google is not available, and is usable again', async () => {

@@ -6,6 +6,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
+import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { useAccountForm } from '../use-account-form';
 import { validateCompletedUsername } from '../validation';
@@ -38,7 +39,7 @@ export function CompleteProfileScreen() {
           icon="person"
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="username-new"
+          autoComplete={NEW_USERNAME_AUTOFILL}
           returnKeyType="done"
           onSubmitEditing={onContinue}
           value={form.values.username}

@@ -6,6 +6,7 @@ import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
 import { showActionError, useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
@@ -59,7 +60,7 @@ export function RegisterScreen() {
         icon="person"
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="username-new"
+        autoComplete={NEW_USERNAME_AUTOFILL}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}

@@ -54,6 +54,9 @@ describe('SpeedupsInventoryScreen', () => {
       selected: true,
     });
     expect(screen.getByRole('tab', { name: 'Contadores' })).toBeTruthy();
+    // Screen readers announce the tabs as one group.
+    const tabList = screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' });
+    expect(within(tabList).getAllByRole('tab')).toHaveLength(2);
     expect(screen.queryByText('Limpiar')).toBeNull();
   });
 
@@ -111,5 +114,22 @@ describe('SpeedupsInventoryScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Contadores' }));
     expect(screen.getByLabelText('Cantidad de Oro 1M').props.value).toBe('');
     await settleLists();
+  });
+
+  it('totals too large to write read as a bound, never as zero', async () => {
+    const huge = {
+      time: [{ name: 'su-max', label: 'Speed máximo', category: 'Generales', time: 1e308 }],
+      counters: [{ name: 'c-max', label: 'Oro máximo', category: 'Oro', amount: 1e308 }],
+    };
+    renderScreen(() => HttpResponse.json(huge));
+    await screen.findByText('Generales');
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Speed máximo'), '2');
+    fireEvent.press(screen.getByRole('tab', { name: 'Contadores' }));
+    fireEvent.changeText(screen.getByLabelText('Cantidad de Oro máximo'), '2');
+    // 2 × 1e308 is infinite.
+    expect(total().getByText('más de 999999d')).toBeTruthy();
+    expect(total().getByText('más de 9,007,199,254,740,991')).toBeTruthy();
+    expect(total().queryByText('0s')).toBeNull();
+    expect(total().queryByText('0')).toBeNull();
   });
 });

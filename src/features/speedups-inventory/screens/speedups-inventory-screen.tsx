@@ -95,13 +95,15 @@ function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: Spe
         ListHeaderComponent={
           <View style={styles.header}>
             <Text style={styles.intro}>{SPEEDUPS_INTRO}</Text>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {TABS.map(({ group, label }) => (
                 <Pressable
                   key={group}
                   accessibilityRole="tab"
                   accessibilityLabel={label}
                   accessibilityState={{ selected: tab === group }}
+                  // The web build reads the selection only from the ARIA form.
+                  aria-selected={tab === group}
                   onPress={() => actions.selectTab(group)}
                   style={({ pressed }) => [
                     styles.tab,
