@@ -61,7 +61,7 @@ export function resultsTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => {
     const ratio = ratioOf(figure);
     return [
-      `${figure.name} (${figure.unit})`,
+      figure.unit === 'requests' ? figure.name : `${figure.name} (${figure.unit})`,
       amount(figure.app, figure.unit),
       figure.baseline === undefined ? '' : amount(figure.baseline, figure.unit),
       ratio === undefined ? '' : ratio.toFixed(2),
@@ -91,7 +91,8 @@ export function resultsEntry(info: RunInfo, figures: readonly Figure[], notes: r
 
 const RESULTS_HEADER = `# Benchmark results
 
-Appended by \`npm run bench\`; the newest entry is last. Ratios are app / baseline, measured in the same run.
+Appended by \`npm run bench\`; the newest entry is last. Ratios are app / baseline, both measured in the same run;
+for cold-start times, the median of the ratios of alternating app/baseline pairs.
 `;
 
 /** Appends an entry, keeping every earlier one, and leaves the file as prettier would write it. */

@@ -29,7 +29,8 @@ interface ColdStartSample {
   requests: number;
   transferBytes: number;
   bodyBytes: number;
-  transferByType: Record<string, number>;
+  /** Requests and bytes received per CDP resource type. */
+  byType: Record<string, { requests: number; bytes: number }>;
 }
 
 /**
@@ -182,9 +183,11 @@ async function coldStart(browser: Browser, target: ServedTarget): Promise<ColdSt
     const firstScreen = all.filter((request) => request.startedAt <= cutoff);
     await untilSettled(firstScreen, 10_000);
 
-    const transferByType: Record<string, number> = {};
+    const byType: ColdStartSample['byType'] = {};
     for (const request of firstScreen) {
-      transferByType[request.type] = (transferByType[request.type] ?? 0) + request.transferBytes;
+      const entry = (byType[request.type] ??= { requests: 0, bytes: 0 });
+      entry.requests += 1;
+      entry.bytes += request.transferBytes;
     }
     return {
       paintedAt: probe.paintedAt,
@@ -192,7 +195,7 @@ async function coldStart(browser: Browser, target: ServedTarget): Promise<ColdSt
       requests: firstScreen.length,
       transferBytes: firstScreen.reduce((sum, request) => sum + request.transferBytes, 0),
       bodyBytes: firstScreen.reduce((sum, request) => sum + request.bodyBytes, 0),
-      transferByType,
+      byType,
     };
   } finally {
     await context.close();
@@ -229,9 +232,13 @@ function pairedFigure(
 }
 
 function typeBreakdown(samples: ColdStartSample[]): string {
-  const types = [...new Set(samples.flatMap((sample) => Object.keys(sample.transferByType)))].sort();
+  const types = [...new Set(samples.flatMap((sample) => Object.keys(sample.byType)))].sort();
   return types
-    .map((type) => `${type} ${median(samples.map((sample) => sample.transferByType[type] ?? 0))} B`)
+    .map((type) => {
+      const requests = median(samples.map((sample) => sample.byType[type]?.requests ?? 0));
+      const bytes = median(samples.map((sample) => sample.byType[type]?.bytes ?? 0));
+      return `${type}: ${requests} requests, ${bytes.toLocaleString('en-US')} B`;
+    })
     .join(', ');
 }
 
@@ -288,8 +295,8 @@ export const coldStartMeasure: Measure = {
           `fresh context, cache off; the baseline's figure is its one text painted`,
         toFirstScreen.note,
         toFcp.note,
-        `first screen bytes by type (app): ${typeBreakdown(samples.app)}`,
-        `first screen bytes by type (baseline): ${typeBreakdown(samples.baseline)}`,
+        `first screen bytes received by type (app): ${typeBreakdown(samples.app)}`,
+        `first screen bytes received by type (baseline): ${typeBreakdown(samples.baseline)}`,
         `chromium ${browser.version()}`,
       ],
     };
