@@ -237,9 +237,9 @@ function typeBreakdown(samples: ColdStartSample[]): string {
     .map((type) => {
       const requests = median(samples.map((sample) => sample.byType[type]?.requests ?? 0));
       const bytes = median(samples.map((sample) => sample.byType[type]?.bytes ?? 0));
-      return `${type}: ${requests} requests, ${bytes.toLocaleString('en-US')} B`;
+      return `${type} ${requests} (${bytes.toLocaleString('en-US')} B)`;
     })
-    .join(', ');
+    .join('; ');
 }
 
 export const coldStartMeasure: Measure = {
@@ -295,8 +295,8 @@ export const coldStartMeasure: Measure = {
           `fresh context, cache off; the baseline's figure is its one text painted`,
         toFirstScreen.note,
         toFcp.note,
-        `first screen bytes received by type (app): ${typeBreakdown(samples.app)}`,
-        `first screen bytes received by type (baseline): ${typeBreakdown(samples.baseline)}`,
+        `first screen requests (bytes received) by type (app): ${typeBreakdown(samples.app)}`,
+        `first screen requests (bytes received) by type (baseline): ${typeBreakdown(samples.baseline)}`,
         `chromium ${browser.version()}`,
       ],
     };
