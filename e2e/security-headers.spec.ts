@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { DEMO_ACCOUNTS } from './helpers/shop-api';
@@ -44,25 +44,9 @@ async function watchPolicy(page: Page): Promise<PolicyWatch> {
   return watch;
 }
 
-/**
- * A library may probe whether it may compile code with `new Function("")` inside a try block and fall back
- * when it may not (zod does, for its faster parsers). Such a probe is refused, as it should be, and changes
- * nothing; any other refusal is a real breakage.
- */
-async function isCompileProbe(request: APIRequestContext, violation: Violation): Promise<boolean> {
-  if (violation.blocked !== 'eval' || !violation.sourceFile) return false;
-  const source = await (await request.get(violation.sourceFile)).text();
-  const line = source.split('\n')[violation.line - 1] ?? '';
-  return line.slice(violation.column - 1).startsWith('new Function("")');
-}
-
 async function expectNoRealViolation(page: Page, watch: PolicyWatch): Promise<void> {
   expect(watch.console).toEqual([]);
-  const real: Violation[] = [];
-  for (const violation of watch.events) {
-    if (!(await isCompileProbe(page.request, violation))) real.push(violation);
-  }
-  expect(real).toEqual([]);
+  expect(watch.events).toEqual([]);
 }
 
 /** Fonts that the page asked for and the browser could not load. */
