@@ -7,7 +7,8 @@ import { AuthController, AuthControllerContext, AuthControllerStore } from '../a
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
 import { landAfterStatusChange } from './landing';
-import { BackupCodesPending, TicketPending } from './pending-screens';
+import { BackupCodesPending } from './pending-screens';
+import { withTicketId } from './ticket-id-route';
 
 function makeAuthStore(status: AuthStatus): AuthControllerStore {
   return createStore<AuthController>()(
@@ -56,7 +57,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       gems: screenNamed('gems'),
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
-      'tickets/[id]': TicketPending,
+      'tickets/[id]': withTicketId(({ id }) => <Text>{`Ticket #${id}`}</Text>),
       'security/backup-codes': BackupCodesPending,
     },
     { initialUrl },

@@ -1,8 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
-
 import { TitleOnlyScreen } from '../ui/screen-scaffold';
 import { BadRouteScreen } from './bad-route-screen';
-import { parseTicketId } from './route-guard';
 
 /**
  * Routes whose screens are still to come show their title bar and nothing else. Each route file re-exports one of
@@ -25,8 +22,6 @@ export const GoogleConfirmLinkPending = titled('Confirma tu contraseña');
 export const CompleteProfilePending = titled('¡Ya casi!');
 export const ForgotPasswordPending = titled('Recuperar contraseña');
 export const ResetPasswordPending = titled('Ingresa el código');
-export const TicketsPending = titled('Mis tickets');
-export const NewTicketPending = titled('Nuevo ticket');
 export const EventsPending = titled('Eventos');
 export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
@@ -37,7 +32,6 @@ export const SpeedupsPending = titled('Calculadora de Speed Ups');
 export const SalesPending = titled('Nuestras Ventas');
 export const OfficialStorePending = titled('Tienda Oficial');
 export const ContactPending = titled('Contacto');
-export const CommentsPending = titled('Comentarios');
 export const SecurityPending = titled('Seguridad');
 export const ProfilePending = titled('Mi perfil');
 export const TotpSetupPending = titled('Google Authenticator');
@@ -48,12 +42,4 @@ export const TotpSetupPending = titled('Google Authenticator');
  */
 export function BackupCodesPending() {
   return <BadRouteScreen />;
-}
-
-/** "/tickets/:id": only a whole-number id opens a ticket. */
-export function TicketPending() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const ticketId = parseTicketId(id);
-  if (ticketId === null) return <BadRouteScreen />;
-  return <TitleOnlyScreen title={`Ticket #${ticketId}`} />;
 }

@@ -22,12 +22,24 @@ export interface TicketsRepository {
   closeTicket(id: number): Promise<void>;
 }
 
+/**
+ * A reply the server stored but whose answer cannot be read. Not an `ApiException`, so the conversation reports
+ * nothing and keeps the typed text.
+ */
+export class UnreadableReplyError extends Error {
+  constructor() {
+    super('The reply answer could not be read.');
+    this.name = 'UnreadableReplyError';
+  }
+}
+
 function parse<T>(
   schema: { safeParse(data: unknown): { success: true; data: T } | { success: false } },
   data: unknown,
+  failure: () => Error = () => ApiException.unexpectedResponse(),
 ): T {
   const parsed = schema.safeParse(data);
-  if (!parsed.success) throw ApiException.unexpectedResponse();
+  if (!parsed.success) throw failure();
   return parsed.data;
 }
 
@@ -44,7 +56,8 @@ export function createTicketsRepository(api: ApiClient): TicketsRepository {
       return parse(ticketDetailSchema, await api.get(`/tickets/${id}`));
     },
     async replyToTicket(id, body) {
-      return parse(ticketMessageSchema, await api.post(`/tickets/${id}/reply`, { body }));
+      const data = await api.post(`/tickets/${id}/reply`, { body });
+      return parse(ticketMessageSchema, data, () => new UnreadableReplyError());
     },
     async closeTicket(id) {
       await api.patch(`/tickets/${id}/close`);

@@ -1,0 +1,134 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isApiException } from '@/core/api/api-exception';
+import { bodyFont, palette } from '@/core/theme';
+import { FilterChip } from '@/core/ui/filter-chip';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import {
+  TICKET_CATEGORIES,
+  TICKET_CATEGORY_LABELS,
+  TICKET_PRIORITIES,
+  TICKET_PRIORITY_LABELS,
+  TicketCategory,
+  TicketPriority,
+} from '../model';
+import { ticketPath } from '../routes';
+import { useCreateTicket } from '../state';
+import { DEFAULT_CATEGORY, DEFAULT_PRIORITY, messageRule, newTicketOf, subjectRule } from '../ticket-form';
+import { useIsMounted } from '../use-is-mounted';
+
+interface FieldErrors {
+  subject: string | null;
+  message: string | null;
+}
+
+/** "Nuevo ticket": subject, category, priority and message; a created ticket replaces the form by its conversation. */
+export function NewTicketScreen() {
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  const create = useCreateTicket();
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [category, setCategory] = useState<TicketCategory>(DEFAULT_CATEGORY);
+  const [priority, setPriority] = useState<TicketPriority>(DEFAULT_PRIORITY);
+  const [errors, setErrors] = useState<FieldErrors | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  // Read and set at once, so a second tap before the spinner is drawn sends nothing.
+  const sending = useRef(false);
+  const messageField = useRef<TextInput>(null);
+
+  // After the first press the messages follow the typing.
+  const shownErrors: FieldErrors | null = errors && {
+    subject: subjectRule(subject),
+    message: messageRule(message),
+  };
+
+  const submit = async () => {
+    if (sending.current) return;
+    const found = { subject: subjectRule(subject), message: messageRule(message) };
+    setErrors(found);
+    if (found.subject || found.message) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    setSubmitting(true);
+    try {
+      const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
+      if (isMounted()) router.replace(ticketPath(ticket.id));
+    } catch (error) {
+      if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
+    } finally {
+      sending.current = false;
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <ScreenScaffold title="Nuevo ticket">
+      <LabeledTextField
+        label="Asunto"
+        hint="Resume tu problema en pocas palabras"
+        value={subject}
+        onChangeText={setSubject}
+        errorText={shownErrors?.subject}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => messageField.current?.focus()}
+      />
+      <View style={styles.section}>
+        <Text style={styles.heading}>Categoría</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Categoría">
+          {TICKET_CATEGORIES.map((member) => (
+            <FilterChip
+              key={member}
+              label={TICKET_CATEGORY_LABELS[member]}
+              selected={member === category}
+              onPress={() => setCategory(member)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading}>Prioridad</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Prioridad">
+          {TICKET_PRIORITIES.map((member) => (
+            <FilterChip
+              key={member}
+              label={TICKET_PRIORITY_LABELS[member]}
+              selected={member === priority}
+              onPress={() => setPriority(member)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section}>
+        <LabeledTextField
+          ref={messageField}
+          label="Describe tu problema"
+          hint="Cuéntanos con detalle qué pasó"
+          value={message}
+          onChangeText={setMessage}
+          errorText={shownErrors?.message}
+          maxLines={6}
+          multiline
+          textAlignVertical="top"
+        />
+      </View>
+      <View style={styles.button}>
+        <PrimaryButton label="Enviar ticket" busy={submitting} onPress={() => void submit()} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  heading: { ...bodyFont(600), fontSize: 13, color: palette.textMuted, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { marginTop: 24 },
+});
