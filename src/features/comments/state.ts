@@ -1,32 +1,27 @@
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { useStore } from 'zustand';
 
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import type { AuthStatus } from '@/core/auth/auth-state';
 
 import { createCommentsRepository } from './api';
 import { CommentsController, CommentsControllerValue, createCommentsController } from './comments-controller';
 
-// One controller per API client: the list and its filter live for the whole run, like the client.
-const controllers = new WeakMap<ApiClient, CommentsController>();
-
-export function commentsControllerFor(api: ApiClient): CommentsController {
-  let controller = controllers.get(api);
-  if (!controller) {
-    controller = createCommentsController(createCommentsRepository(api));
-    controllers.set(api, controller);
-  }
+/**
+ * The screen's controller, made when the screen opens and dropped when it closes: every visit starts from page 1
+ * of all sections, so reopening the screen also recovers from a failed load.
+ */
+export function useCommentsController(): CommentsController {
+  const api = useApiClient();
+  const [controller] = useState(() => createCommentsController(createCommentsRepository(api)));
   return controller;
 }
 
-export function useCommentsController(): CommentsController {
-  const api = useApiClient();
-  return useMemo(() => commentsControllerFor(api), [api]);
-}
-
-export function useComments<T>(selector: (value: CommentsControllerValue) => T): T {
-  return useStore(useCommentsController(), selector);
+export function useComments<T>(
+  controller: CommentsController,
+  selector: (value: CommentsControllerValue) => T,
+): T {
+  return useStore(controller, selector);
 }
 
 export const PENDING_ROLE = 'pendiente';

@@ -81,7 +81,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
     <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable
-          style={styles.fill}
+          style={[styles.fill, styles.backdrop]}
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={() => close(false)}
@@ -162,6 +162,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   sheet: {
     backgroundColor: palette.surface,
     borderTopLeftRadius: 18,

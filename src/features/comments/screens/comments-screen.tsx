@@ -25,7 +25,8 @@ import { isNearEnd } from '../comments-controller';
 import { CommentCard } from '../components/comment-card';
 import { CommentComposer } from '../components/comment-composer';
 import { ALL_SECTIONS_LABEL, Comment, COMMENT_SECTIONS } from '../model';
-import { commentsAudience, useComments } from '../state';
+import type { CommentsController } from '../comments-controller';
+import { commentsAudience, useComments, useCommentsController } from '../state';
 
 export const COMMENTS_EMPTY = 'Todavía no hay comentarios en esta sección.';
 export const THANKS_FOR_COMMENT = '¡Gracias por tu comentario!';
@@ -41,8 +42,9 @@ export function CommentsScreen() {
   const status = useAuthController((controller) => controller.status);
   const role = useAuthController((controller) => controller.user?.role);
   const audience = commentsAudience(status, role);
-  const sectionFilter = useComments((value) => value.state.sectionFilter);
-  const actions = useComments((value) => value.actions);
+  const controller = useCommentsController();
+  const sectionFilter = useComments(controller, (value) => value.state.sectionFilter);
+  const actions = useComments(controller, (value) => value.actions);
   const [composing, setComposing] = useState(false);
 
   const closeComposer = useCallback((published: boolean) => {
@@ -84,7 +86,7 @@ export function CommentsScreen() {
           text="Tu cuenta está siendo revisada. Una vez aprobada podrás comentar."
         />
       ) : null}
-      <CommentList />
+      <CommentList controller={controller} />
       {audience === 'member' ? (
         <FloatingActionButton icon="edit" label="Comentar" extended onPress={() => setComposing(true)} />
       ) : null}
@@ -119,9 +121,9 @@ const keyOf = (comment: Comment) => String(comment.id);
 const renderCard = ({ item }: { item: Comment }) => <CommentCard comment={item} />;
 const Gap = () => <View style={{ height: 10 }} />;
 
-function CommentList() {
-  const { comments, loading, hasMore, errorText } = useComments((value) => value.state);
-  const actions = useComments((value) => value.actions);
+function CommentList({ controller }: { controller: CommentsController }) {
+  const { comments, loading, hasMore, errorText } = useComments(controller, (value) => value.state);
+  const actions = useComments(controller, (value) => value.actions);
   const [pulling, setPulling] = useState(false);
 
   const pull = useCallback(async () => {
