@@ -1,11 +1,8 @@
 import type { ApiClient } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
 
+import { speedupsDataUrl } from './assets';
 import { EMPTY_SPEEDUP_CATALOG, SpeedupCatalog, speedupCatalogSchema } from './model';
-
-export function speedupsDataUrl(assetBaseUrl: string): string {
-  return `${assetBaseUrl.replace(/\/+$/, '')}/data/speedups.json`;
-}
 
 /** A body served as text (any content type) is still read as JSON; an empty one lists nothing. */
 function decoded(body: unknown): unknown {

@@ -10,13 +10,9 @@ import { createAuthRepository } from '@/core/auth/auth-repository';
 import type { AuthStateChange } from '@/core/auth/auth-state';
 import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore, KeyValueStore } from '@/core/auth/session-store-core';
+import { TEST_SAFE_AREA_METRICS } from '@/core/testing/render-with-providers';
 
 export const TEST_API_BASE = 'http://shop.test/api/v1';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function memoryKv(): KeyValueStore {
   const data = new Map<string, string>();
@@ -57,7 +53,7 @@ export async function renderAccountScreen(
   if (options.state) controller.getState().update(options.state);
 
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
       <AuthControllerContext.Provider value={controller}>{children}</AuthControllerContext.Provider>
     </SafeAreaProvider>
   );

@@ -12,7 +12,6 @@ import {
 import { useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { toolImageUrl } from '@/core/api/asset-urls';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
@@ -20,19 +19,13 @@ import { IconButton } from '@/core/ui/buttons';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { LoadingView } from '@/core/ui/screen-states';
-import {
-  CalcCard,
-  CardTitle,
-  ChoiceChip,
-  ClearButton,
-  DigitsField,
-} from '@/features/troops/components/calc-ui';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
+import { researchImageUrl } from '../assets';
 import { VipLevelPicker } from '../components/vip-level-picker';
 import {
   identityOf,
   RESEARCH_RESOURCES,
-  RESEARCH_SECTION,
   ResearchCategory,
   ResearchItem,
   ResearchSelection,
@@ -122,7 +115,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         categoryKey={category.key}
         item={item}
         identity={identity}
-        imageUrl={toolImageUrl(api.assetBaseUrl, RESEARCH_SECTION, category.key, item.name)}
+        imageUrl={researchImageUrl(api.assetBaseUrl, category.key, item.name)}
         texts={levelTexts[identity] ?? { from: '1', to: String(item.maxLevel) }}
         inList={listed.has(identity)}
         onTexts={onLevelText}

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { renderCalculator, settleLists } from '@/features/troops/testing/render-calculator';
+import { renderWithProviders, settleLists } from '@/core/testing/render-with-providers';
 
 import { createSpeedupInventoryStore } from '../state';
 import { SpeedupsInventoryScreen } from './speedups-inventory-screen';
@@ -39,7 +39,7 @@ function renderScreen(answer: () => Response = () => HttpResponse.json(FILE)) {
     cookies: JarCookieStore.inMemory(),
   });
   const store = createSpeedupInventoryStore();
-  renderCalculator(<SpeedupsInventoryScreen store={store} />, { api });
+  renderWithProviders(<SpeedupsInventoryScreen store={store} />, { api });
   return store;
 }
 

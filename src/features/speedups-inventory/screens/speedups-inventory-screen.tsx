@@ -2,15 +2,15 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { toolImageUrl } from '@/core/api/asset-urls';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { LoadingView } from '@/core/ui/screen-states';
-import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/features/troops/components/calc-ui';
+import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
+import { speedupImageUrl } from '../assets';
 import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from '../inventory';
 import type { SpeedupCatalog, SpeedupCatalogItem, SpeedupGroup } from '../model';
 import {
@@ -133,7 +133,7 @@ function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: Spe
                 // The generation is part of the identity, so a reset rebuilds every field empty.
                 key={`${generation}:${tab}:${item.name}`}
                 item={item}
-                imageUrl={toolImageUrl(api.assetBaseUrl, 'speedups', tab, item.name)}
+                imageUrl={speedupImageUrl(api.assetBaseUrl, tab, item.name)}
                 initialCount={counts.get(item.name)}
                 onCount={actions.setCount}
               />

@@ -6,7 +6,7 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '../components/calc-ui';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import {
   RESOURCE_KEYS,
   RESOURCE_LABELS,

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiClient } from '@/core/api/api-client';
 import { ApiClientContext } from '@/core/api/api-client-provider';
 
-const METRICS = {
+/** A phone-sized window without insets, so layouts render in tests as on a device. */
+export const TEST_SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
@@ -15,8 +16,8 @@ export function createTestQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 }
 
-/** Renders a calculator screen inside what the app root provides: safe area, query cache and API client. */
-export function renderCalculator(
+/** Renders a screen inside what the app root provides: safe area, query cache and API client. */
+export function renderWithProviders(
   ui: ReactElement,
   options: { api?: ApiClient; queryClient?: QueryClient } = {},
 ) {
@@ -24,7 +25,7 @@ export function renderCalculator(
   const Wrapper = ({ children }: { children: ReactNode }) => {
     const content = <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
     return (
-      <SafeAreaProvider initialMetrics={METRICS}>
+      <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
         {options.api ? (
           <ApiClientContext.Provider value={options.api}>{content}</ApiClientContext.Provider>
         ) : (
