@@ -38,7 +38,7 @@ export function CodeEntryScreen({
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');
   const { store, submit } = useAccountSubmit();
-  const onResend = useResend(resend);
+  const onResend = useResend(submit, resend);
 
   const onVerify = () => {
     if (!code.trim()) return;

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAuthController } from '@/core/auth/auth-controller';
 import { TextButton } from '@/core/ui/buttons';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
@@ -12,7 +13,7 @@ import { showActionError, useAccountSubmit, useGoogleButton } from '../account-h
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
-import { useAccountForm } from '../use-account-form';
+import { useForm } from '@/core/forms/use-form';
 import { validateIdentifier, validateSignInPassword } from '../validation';
 
 const rules = { identifier: validateIdentifier, password: validateSignInPassword };
@@ -21,9 +22,9 @@ const rules = { identifier: validateIdentifier, password: validateSignInPassword
 export function LoginScreen() {
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
-  const form = useAccountForm({ identifier: '', password: '' }, rules);
-  const { store, submit } = useAccountSubmit();
-  const google = useGoogleButton();
+  const form = useForm({ identifier: '', password: '' }, rules);
+  const { store, submit, flight } = useAccountSubmit();
+  const google = useGoogleButton(flight);
   const passwordRef = useRef<TextInput>(null);
 
   const signIn = () => {
@@ -56,14 +57,10 @@ export function LoginScreen() {
           errorText={form.errors.identifier}
         />
         <View style={styles.gap16} />
-        <LabeledTextField
+        <PasswordField
           ref={passwordRef}
           label="Contraseña"
-          icon="lock"
-          password
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
+          purpose="current"
           returnKeyType="done"
           onSubmitEditing={signIn}
           value={form.values.password}
