@@ -18,7 +18,7 @@ import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
 import { researchImageUrl } from '../assets';
@@ -46,27 +46,20 @@ interface LevelTexts {
 }
 
 export function ResearchCalculatorScreen() {
-  const catalog = useResearchCatalog();
-
-  if (catalog.isPending) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <LoadingView />
-      </ScreenScaffold>
-    );
-  }
-  if (catalog.isError) return <CenteredMessage text="No se pudo cargar el catálogo." />;
-  if (catalog.data.length === 0) return <CenteredMessage text="No hay investigaciones disponibles." />;
-  return <ResearchCalculatorBody categories={catalog.data} />;
-}
-
-function CenteredMessage({ text }: { text: string }) {
   return (
-    <ScreenScaffold title={TITLE} body="plain">
-      <View style={styles.centered}>
-        <Text style={styles.centeredText}>{text}</Text>
-      </View>
-    </ScreenScaffold>
+    <QueryStateView
+      query={useResearchCatalog()}
+      error="No se pudo cargar el catálogo."
+      empty="No hay investigaciones disponibles."
+      isEmpty={(categories) => categories.length === 0}
+      frame={(state) => (
+        <ScreenScaffold title={TITLE} body="plain">
+          {state}
+        </ScreenScaffold>
+      )}
+    >
+      {(categories) => <ResearchCalculatorBody categories={categories} />}
+    </QueryStateView>
   );
 }
 
@@ -354,8 +347,6 @@ function ResultView({ result }: { result: ResearchResult }) {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 12 },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },

@@ -7,18 +7,13 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
 import { speedupImageUrl } from '../assets';
 import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from '../inventory';
 import type { SpeedupCatalog, SpeedupCatalogItem, SpeedupGroup } from '../model';
-import {
-  speedupInventoryStore,
-  SpeedupInventoryStore,
-  useSpeedupCatalog,
-  useSpeedupInventory,
-} from '../state';
+import { useSpeedupCatalog, useSpeedupInventory } from '../state';
 
 export const SPEEDUPS_INTRO =
   'Ingresa cuántos speed ups o contadores tienes de cada uno para ver el total disponible.';
@@ -31,30 +26,20 @@ const TABS: readonly { group: SpeedupGroup; label: string }[] = [
   { group: 'counters', label: 'Contadores' },
 ];
 
-export interface SpeedupsInventoryScreenProps {
-  /** The inventory to show; the app's shared one unless a test gives its own. */
-  store?: SpeedupInventoryStore;
-}
-
-export function SpeedupsInventoryScreen({ store = speedupInventoryStore }: SpeedupsInventoryScreenProps) {
-  const catalog = useSpeedupCatalog();
-  if (catalog.isPending) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <LoadingView />
-      </ScreenScaffold>
-    );
-  }
-  if (catalog.isError) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <View style={styles.centered}>
-          <Text style={styles.centeredText}>No se pudo cargar la información.</Text>
-        </View>
-      </ScreenScaffold>
-    );
-  }
-  return <InventoryBody catalog={catalog.data} store={store} />;
+export function SpeedupsInventoryScreen() {
+  return (
+    <QueryStateView
+      query={useSpeedupCatalog()}
+      error="No se pudo cargar la información."
+      frame={(state) => (
+        <ScreenScaffold title={TITLE} body="plain">
+          {state}
+        </ScreenScaffold>
+      )}
+    >
+      {(catalog) => <InventoryBody catalog={catalog} />}
+    </QueryStateView>
+  );
 }
 
 interface TileRow {
@@ -62,10 +47,10 @@ interface TileRow {
   items: SpeedupCatalogItem[];
 }
 
-function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: SpeedupInventoryStore }) {
+function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
   const api = useApiClient();
-  const inventory = useSpeedupInventory((value) => value.inventory, store);
-  const actions = useSpeedupInventory((value) => value.actions, store);
+  const inventory = useSpeedupInventory((value) => value.inventory);
+  const actions = useSpeedupInventory((value) => value.actions);
   const { tab, counts, generation } = inventory;
 
   const sections = useMemo(
@@ -201,8 +186,6 @@ const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount 
 });
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },

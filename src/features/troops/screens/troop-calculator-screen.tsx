@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
@@ -19,7 +20,7 @@ import {
   TROPA_TIPOS,
   TropaTipo,
 } from '../model';
-import { TroopCalcActions, troopCalcStore, TroopCalcStore, useTroopCalc } from '../state';
+import { TroopCalcActions, useTroopCalcStore } from '../state';
 import { computeTroopCalc, hasAnyQuantity, quantityOf } from '../troop-calc';
 import { formatCompactNumber, formatTrainingDuration } from '../troop-format';
 
@@ -87,14 +88,10 @@ function configTextsOf(calc: TroopCalcState): Record<ConfigKey, string> {
 
 const fieldKey = (type: TropaTipo, tier: TroopTier) => `${type}:${tier}`;
 
-export interface TroopCalculatorScreenProps {
-  /** The calculator to show; the app's shared one unless a test gives its own. */
-  store?: TroopCalcStore;
-}
-
-export function TroopCalculatorScreen({ store = troopCalcStore }: TroopCalculatorScreenProps) {
-  const calc = useTroopCalc((value) => value.calc, store);
-  const actions = useTroopCalc((value) => value.actions, store);
+export function TroopCalculatorScreen() {
+  const store = useTroopCalcStore();
+  const calc = useStore(store, (value) => value.calc);
+  const actions = useStore(store, (value) => value.actions);
   const [selectedType, setSelectedType] = useState<TropaTipo>('infanteria');
   // Quantity field texts, created the first time their row is shown.
   const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
