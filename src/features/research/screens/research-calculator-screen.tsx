@@ -16,12 +16,14 @@ import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
+import { Icon } from '@/core/ui/icon';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
 import { researchImageUrl } from '../assets';
+import { matchingItems, shownCategory } from '../catalog-view';
 import { VipLevelPicker } from '../components/vip-level-picker';
 import {
   identityOf,
@@ -33,7 +35,6 @@ import {
 } from '../model';
 import type { ResearchCalcActions, ResearchResult } from '../research-calc-store';
 import { useResearchCalcStore, useResearchCatalog } from '../state';
-import { Icon } from '@/core/ui/icon';
 
 export const RESEARCH_INTRO =
   'Elige la categoría, la investigación y el rango de niveles. Agrega varias a la lista para ver el total combinado.';
@@ -76,17 +77,8 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
     return speedPercent > 0 ? String(speedPercent) : '';
   });
 
-  const category = categories.find((c) => c.key === calc.selectedCategoryKey) ?? categories[0];
-  const query = calc.searchText.trim().toLowerCase();
-  const items = useMemo(
-    () =>
-      query === ''
-        ? category.items
-        : category.items.filter(
-            (item) => item.name.toLowerCase().includes(query) || item.label.toLowerCase().includes(query),
-          ),
-    [category, query],
-  );
+  const category = shownCategory(categories, calc.selectedCategoryKey);
+  const items = useMemo(() => matchingItems(category, calc.searchText), [category, calc.searchText]);
   const listed = useMemo(() => new Set(calc.selections.map(identityOf)), [calc.selections]);
 
   const onLevelText = useCallback((identity: string, texts: LevelTexts) => {

@@ -5,13 +5,13 @@ import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
+import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 
 import { speedupImageUrl } from '../assets';
-import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from '../inventory';
+import { computeInventoryTotals, formatInventoryDuration, tileSections } from '../inventory';
 import type { SpeedupCatalog, SpeedupCatalogItem, SpeedupGroup } from '../model';
 import { useSpeedupCatalog, useSpeedupInventory } from '../state';
 
@@ -42,29 +42,13 @@ export function SpeedupsInventoryScreen() {
   );
 }
 
-interface TileRow {
-  key: string;
-  items: SpeedupCatalogItem[];
-}
-
 function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
   const api = useApiClient();
   const inventory = useSpeedupInventory((value) => value.inventory);
   const actions = useSpeedupInventory((value) => value.actions);
   const { tab, counts, generation } = inventory;
 
-  const sections = useMemo(
-    () =>
-      groupByCategory(catalog[tab]).map((group) => {
-        const rows: TileRow[] = [];
-        for (let start = 0; start < group.items.length; start += COLUMNS) {
-          const items = group.items.slice(start, start + COLUMNS);
-          rows.push({ key: `${group.category}:${start}`, items });
-        }
-        return { title: group.category, data: rows };
-      }),
-    [catalog, tab],
-  );
+  const sections = useMemo(() => tileSections(catalog[tab], COLUMNS), [catalog, tab]);
   const totals = useMemo(() => computeInventoryTotals(catalog, counts), [catalog, counts]);
   const hasCounts = counts.size > 0;
 

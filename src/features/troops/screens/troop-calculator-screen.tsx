@@ -5,12 +5,10 @@ import { useStore } from 'zustand';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import {
-  RESOURCE_KEYS,
-  RESOURCE_LABELS,
   TROOP_COST_TABLE,
   TROOP_TIERS,
   TroopCalcResult,
@@ -22,7 +20,8 @@ import {
 } from '../model';
 import { TroopCalcActions, useTroopCalcStore } from '../state';
 import { computeTroopCalc, hasAnyQuantity, quantityOf } from '../troop-calc';
-import { formatCompactNumber, formatTrainingDuration } from '../troop-format';
+import { formatTrainingDuration } from '../troop-format';
+import { troopSummaryLines } from '../troop-summary';
 
 export const TROOP_INTRO =
   'Pon cuántas tropas de cada tipo y tier quieres entrenar, tu boost, subsidy y capacidad de cuartel. Te decimos exactamente cuántos aceleradores y recursos vas a gastar.';
@@ -258,30 +257,30 @@ const ConfigField = memo(function ConfigField({
 });
 
 const TroopSummary = memo(function TroopSummary({ result }: { result: TroopCalcResult }) {
-  const resources = RESOURCE_KEYS.filter((key) => result.resources[key] > 0);
+  const lines = troopSummaryLines(result);
   return (
     <View>
-      <SummaryRow label="⚡ Poder" value={formatCompactNumber(result.might)} />
-      <SummaryRow label="👥 Tropas" value={formatGroupedInt(result.troops)} />
-      <SummaryRow label="⏱ Tiempo total" value={formatTrainingDuration(result.totalSeconds)} />
+      {lines.rows.map((row) => (
+        <SummaryRow key={row.label} label={row.label} value={row.value} />
+      ))}
       <View style={styles.gemsBox}>
         <Text style={styles.gemsLabel}>Gemas (aceleradores)</Text>
-        <Text style={styles.gemsValue}>{formatGroupedInt(result.gems)}</Text>
+        <Text style={styles.gemsValue}>{lines.gems}</Text>
       </View>
-      {result.speedups.length > 0 ? (
+      {lines.speedups.length > 0 ? (
         <View style={styles.chips}>
-          {result.speedups.map((use) => (
-            <View key={use.label} style={styles.speedupChip}>
-              <Text style={styles.speedupChipText}>{`${use.label} ×${use.count}`}</Text>
+          {lines.speedups.map((chip) => (
+            <View key={chip} style={styles.speedupChip}>
+              <Text style={styles.speedupChipText}>{chip}</Text>
             </View>
           ))}
         </View>
       ) : null}
-      {resources.length > 0 ? (
+      {lines.resources.length > 0 ? (
         <View style={styles.resources}>
-          {resources.map((key) => (
-            <Text key={key} style={styles.resource}>
-              {`${RESOURCE_LABELS[key]} ${formatCompactNumber(result.resources[key])}`}
+          {lines.resources.map((resource) => (
+            <Text key={resource.key} style={styles.resource}>
+              {resource.text}
             </Text>
           ))}
         </View>
