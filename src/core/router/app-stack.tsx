@@ -1,4 +1,4 @@
-import { DarkTheme, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { DarkTheme, Href, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { getLinkingURL } from 'expo-linking';
 import { ReactNode, useEffect, useRef } from 'react';
@@ -24,9 +24,9 @@ const appNavigationTheme = {
 };
 
 /** Drops the whole back stack and shows `path` as its only screen. */
-export function resetStackTo(router: AppRouter, path: string): void {
+export function resetStackTo(router: AppRouter, href: Href): void {
   if (router.canDismiss()) router.dismissAll();
-  router.replace(path as never);
+  router.replace(href);
 }
 
 interface NavState {
@@ -74,7 +74,7 @@ function useRouteGuard(status: AuthStatus) {
     if (!target) return;
     // A blocked push whose screen below already shows the target goes back, rather than stacking a second copy.
     if (screenBelowPath(navigationState) === target) router.back();
-    else router.replace(target as never);
+    else router.replace(target);
   }, [ready, status, pathname, router, navigationState]);
 }
 

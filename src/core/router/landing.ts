@@ -1,5 +1,8 @@
+import type { Href } from 'expo-router';
+
 import type { AuthStatus } from '../auth/auth-state';
 import { landingPathForStatus, redirectForStatus } from './route-guard';
+import { locationHref } from './routes';
 
 /**
  * Where the fresh stack starts after a status change. Normally the status's own screen (the splash turned by the
@@ -18,10 +21,10 @@ export function rememberLaunchPath(path: string | null): void {
   launchPath = path;
 }
 
-export function takeLandingPath(status: AuthStatus): string {
+export function takeLandingPath(status: AuthStatus): Href {
   const wanted = requested ?? launchPath;
   requested = null;
   launchPath = null;
   if (!wanted) return landingPathForStatus(status);
-  return redirectForStatus(status, wanted) ?? wanted;
+  return redirectForStatus(status, wanted) ?? locationHref(wanted);
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
 import { landAfterStatusChange } from '@/core/router/landing';
+import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
@@ -13,8 +14,6 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
-
-export const LOGIN_PATH = '/login';
 
 interface CodeEntryScreenProps {
   title: string;
@@ -46,14 +45,14 @@ export function CodeEntryScreen({
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
         // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
-        if (store.getState().status !== 'authenticated') landAfterStatusChange(LOGIN_PATH);
+        if (store.getState().status !== 'authenticated') landAfterStatusChange(paths.login);
         const ok = await verify(code);
         // Shown even when the new status has already replaced this screen: the message belongs to that success.
         if (ok) showSnackBar(verifiedMessage);
         return ok;
       },
       (ok) => {
-        if (ok) resetStackTo(router, LOGIN_PATH);
+        if (ok) resetStackTo(router, routes.login);
         else showActionError(store);
       },
     );

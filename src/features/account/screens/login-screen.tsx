@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PasswordField } from '@/core/ui/password-field';
@@ -68,7 +69,7 @@ export function LoginScreen() {
           errorText={form.errors.password}
         />
         <View style={styles.right}>
-          <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push('/forgot-password')} />
+          <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push(routes.forgotPassword)} />
         </View>
         <View style={styles.gap8} />
         <PrimaryButton label="Iniciar sesión" busy={isLoading} onPress={signIn} />
@@ -76,7 +77,7 @@ export function LoginScreen() {
         <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
         <View style={styles.gap24} />
         <View style={styles.center}>
-          <TextButton label="¿No tienes cuenta? Regístrate" onPress={() => router.push('/register')} />
+          <TextButton label="¿No tienes cuenta? Regístrate" onPress={() => router.push(routes.register)} />
         </View>
       </AccountScaffold>
     </SecureScreen>

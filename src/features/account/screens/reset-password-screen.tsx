@@ -6,6 +6,7 @@ import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
+import { parseRouteId, routes } from '@/core/router/routes';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -14,24 +15,15 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
-import { LOGIN_PATH } from './code-entry-screen';
 
 const NO_FIELD_MESSAGES = {};
 
 export const PASSWORD_UPDATED = 'Contraseña actualizada. Ya puedes iniciar sesión.';
 
-/** The user id handed to "/reset-password": a positive whole number, or null. */
-export function parseResetUserId(raw: string | string[] | undefined): number | null {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 /** "/reset-password": opened with the user id; the code first, then the new password. */
 export function ResetPasswordScreen() {
   const { userId } = useLocalSearchParams<{ userId?: string }>();
-  const id = parseResetUserId(userId);
+  const id = parseRouteId(userId, { positive: true });
   if (id === null) return <BadRouteScreen />;
   return <ResetPasswordSteps userId={id} />;
 }
@@ -73,7 +65,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
           return;
         }
         showSnackBar(PASSWORD_UPDATED);
-        resetStackTo(router, LOGIN_PATH);
+        resetStackTo(router, routes.login);
       },
     );
   };

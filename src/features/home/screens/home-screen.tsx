@@ -4,6 +4,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { IconButton, TextButton } from '@/core/ui/buttons';
@@ -33,7 +34,7 @@ export function HomeScreen() {
   const action = view.signedIn ? (
     <IconButton icon="logout" label={SIGN_OUT_LABEL} onPress={onSignOut} />
   ) : (
-    <TextButton label={SIGN_IN_LABEL} onPress={() => router.push('/login')} />
+    <TextButton label={SIGN_IN_LABEL} onPress={() => router.push(routes.login)} />
   );
 
   return (
@@ -50,7 +51,7 @@ export function HomeScreen() {
               icon: entry.icon,
               title: entry.title,
               subtitle: entry.subtitle,
-              action: () => router.push(entry.route as never),
+              action: () => router.push(entry.route),
             }}
           />
         </View>
