@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
-import { landAfterStatusChange } from '@/core/router/landing';
 import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
@@ -20,7 +19,8 @@ interface CodeEntryScreenProps {
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
-  verify: (code: string) => Promise<boolean>;
+  /** `landing`: where the sign-in continues when the code ends a pending step. */
+  verify: (code: string, landing: string) => Promise<boolean>;
   resend: () => Promise<boolean>;
 }
 
@@ -44,9 +44,7 @@ export function CodeEntryScreen({
     void submit(
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
-        // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
-        if (store.getState().status !== 'authenticated') landAfterStatusChange(paths.login);
-        const ok = await verify(code);
+        const ok = await verify(code, paths.login);
         // Shown even when the new status has already replaced this screen: the message belongs to that success.
         if (ok) showSnackBar(verifiedMessage);
         return ok;

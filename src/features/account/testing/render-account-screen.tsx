@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { AuthControllerContext, createAuthController } from '@/core/auth/auth-controller';
+import { AuthControllerContext, createAuthControllerWithInternals } from '@/core/auth/auth-controller';
 import type { GoogleSignInAttempt, GoogleSignInClient, PushRegistrar } from '@/core/auth/auth-ports';
 import { createAuthRepository } from '@/core/auth/auth-repository';
 import type { AuthStateChange } from '@/core/auth/auth-state';
@@ -42,7 +42,7 @@ export async function renderAccountScreen(
     attemptSignIn: jest.fn(async () => options.googleAttempt ?? { result: 'notConfigured' as const }),
     signOut: jest.fn(async () => undefined),
   };
-  const controller = createAuthController({
+  const { store: controller, internals } = createAuthControllerWithInternals({
     repository: createAuthRepository(api, store),
     store,
     push,
@@ -50,7 +50,7 @@ export async function renderAccountScreen(
     useCases: createAuthUseCases(api, store),
   });
   await controller.getState().restore();
-  if (options.state) controller.getState().update(options.state);
+  if (options.state) internals.update(options.state);
 
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>

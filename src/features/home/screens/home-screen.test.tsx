@@ -24,6 +24,7 @@ function makeStore(state: Partial<AuthState>): AuthControllerStore {
         signOut: jest.fn(async () => {
           store.setState({ status: 'unauthenticated', user: undefined } as Partial<AuthController>, false);
         }),
+        takeLandingRequest: () => null,
       }) as unknown as AuthController,
   );
   return store;
