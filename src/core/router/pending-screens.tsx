@@ -13,22 +13,11 @@ const titled = (title: string, back = true) => {
   return PendingScreen;
 };
 
-export const LoginPending = titled('Bienvenido de nuevo');
-export const RegisterPending = titled('Crear cuenta');
-export const VerifyPhonePending = titled('Verifica tu teléfono');
-export const VerifyEmailPending = titled('Verifica tu email');
-export const VerifyTwoFactorPending = titled('Verificación en dos pasos');
-export const GoogleConfirmLinkPending = titled('Confirma tu contraseña');
-export const CompleteProfilePending = titled('¡Ya casi!');
-export const ForgotPasswordPending = titled('Recuperar contraseña');
-export const ResetPasswordPending = titled('Ingresa el código');
 export const EventsPending = titled('Eventos');
 export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
 export const FarmingConfigPending = titled('Configurar Bot');
 export const GemsPending = titled('Calculadora de Gemas');
-export const ResearchPending = titled('Calculadora de Investigaciones');
-export const SpeedupsPending = titled('Calculadora de Speed Ups');
 export const SalesPending = titled('Nuestras Ventas');
 export const OfficialStorePending = titled('Tienda Oficial');
 export const ContactPending = titled('Contacto');
@@ -43,3 +32,4 @@ export const TotpSetupPending = titled('Google Authenticator');
 export function BackupCodesPending() {
   return <BadRouteScreen />;
 }
+

@@ -2,13 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { BadRouteScreen } from './bad-route-screen';
-import { parseTicketId } from './route-guard';
+import { parseRouteId } from './routes';
 
 /** "/tickets/:id": only a whole-number id opens the screen; any other id shows the bad-route screen. */
 export function withTicketId(Screen: ComponentType<{ id: number }>) {
   function TicketIdRoute() {
     const { id } = useLocalSearchParams<{ id: string }>();
-    const ticketId = parseTicketId(id);
+    const ticketId = parseRouteId(id);
     if (ticketId === null) return <BadRouteScreen />;
     return <Screen id={ticketId} />;
   }
