@@ -32,4 +32,3 @@ export const TotpSetupPending = titled('Google Authenticator');
 export function BackupCodesPending() {
   return <BadRouteScreen />;
 }
-

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import {
   Comment,
@@ -15,23 +16,17 @@ export interface CommentsRepository {
   createComment(comment: NewComment): Promise<Comment>;
 }
 
-function parse<T>(
-  schema: { safeParse(data: unknown): { success: true; data: T } | { success: false } },
-  data: unknown,
-): T {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw ApiException.unexpectedResponse();
-  return parsed.data;
-}
-
 export function createCommentsRepository(api: ApiClient): CommentsRepository {
   return {
     async fetchCommentsPage(page, section) {
       const query = { page, per_page: COMMENTS_PER_PAGE, ...(section === null ? {} : { section }) };
-      return parse(commentPageSchema, await api.get('/comments', query));
+      return parseData(commentPageSchema, await api.get('/comments', query));
     },
     async createComment(comment) {
-      return parse(commentSchema, await api.post('/comments', newCommentBody(comment)));
+      return parseData(commentSchema, await api.post('/comments', newCommentBody(comment)));
     },
   };
 }
+
+/** The app's comments repository: one per client. */
+export const commentsRepositoryFor = perClient(createCommentsRepository);

@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 import { useApiClient } from '@/core/api/api-client-provider';
 import type { AuthStatus } from '@/core/auth/auth-state';
 
-import { createCommentsRepository } from './api';
+import { commentsRepositoryFor } from './api';
 import { CommentsController, CommentsControllerValue, createCommentsController } from './comments-controller';
 
 /**
@@ -13,7 +13,7 @@ import { CommentsController, CommentsControllerValue, createCommentsController }
  */
 export function useCommentsController(): CommentsController {
   const api = useApiClient();
-  const [controller] = useState(() => createCommentsController(createCommentsRepository(api)));
+  const [controller] = useState(() => createCommentsController(commentsRepositoryFor(api)));
   return controller;
 }
 

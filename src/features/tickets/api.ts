@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import {
   NewTicket,
@@ -33,34 +34,27 @@ export class UnreadableReplyError extends Error {
   }
 }
 
-function parse<T>(
-  schema: { safeParse(data: unknown): { success: true; data: T } | { success: false } },
-  data: unknown,
-  failure: () => Error = () => ApiException.unexpectedResponse(),
-): T {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw failure();
-  return parsed.data;
-}
-
 export function createTicketsRepository(api: ApiClient): TicketsRepository {
   return {
     async listTickets(status) {
       const data = await api.get('/tickets', status === null ? undefined : { status });
-      return parse(ticketListSchema, data);
+      return parseData(ticketListSchema, data);
     },
     async createTicket(ticket) {
-      return parse(ticketSchema, await api.post('/tickets', newTicketBody(ticket)));
+      return parseData(ticketSchema, await api.post('/tickets', newTicketBody(ticket)));
     },
     async getTicket(id) {
-      return parse(ticketDetailSchema, await api.get(`/tickets/${id}`));
+      return parseData(ticketDetailSchema, await api.get(`/tickets/${id}`));
     },
     async replyToTicket(id, body) {
       const data = await api.post(`/tickets/${id}/reply`, { body });
-      return parse(ticketMessageSchema, data, () => new UnreadableReplyError());
+      return parseData(ticketMessageSchema, data, () => new UnreadableReplyError());
     },
     async closeTicket(id) {
       await api.patch(`/tickets/${id}/close`);
     },
   };
 }
+
+/** The app's tickets repository: one per client. */
+export const ticketsRepositoryFor = perClient(createTicketsRepository);

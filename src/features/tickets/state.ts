@@ -2,8 +2,9 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { DEFAULT_STALE_MS } from '@/core/api/query-times';
 
-import { createTicketsRepository, TicketsRepository } from './api';
+import { ticketsRepositoryFor } from './api';
 import type { NewTicket, TicketStatus } from './model';
 
 export const ticketKeys = {
@@ -15,23 +16,13 @@ export const ticketKeys = {
   detail: (id: number) => [...ticketKeys.details(), id] as const,
 };
 
-const repositories = new WeakMap<ApiClient, TicketsRepository>();
-
-export function ticketsRepositoryFor(api: ApiClient): TicketsRepository {
-  let repository = repositories.get(api);
-  if (!repository) {
-    repository = createTicketsRepository(api);
-    repositories.set(api, repository);
-  }
-  return repository;
-}
-
 /** `ticketsProvider` for one status filter (null: every ticket). */
 export function ticketsQueryOptions(api: ApiClient, status: TicketStatus | null) {
   const repository = ticketsRepositoryFor(api);
   return queryOptions({
     queryKey: ticketKeys.list(status),
     queryFn: () => repository.listTickets(status),
+    staleTime: DEFAULT_STALE_MS,
   });
 }
 
@@ -41,6 +32,7 @@ export function ticketDetailQueryOptions(api: ApiClient, id: number) {
   return queryOptions({
     queryKey: ticketKeys.detail(id),
     queryFn: () => repository.getTicket(id),
+    staleTime: DEFAULT_STALE_MS,
   });
 }
 

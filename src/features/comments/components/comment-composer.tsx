@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiException } from '@/core/api/api-exception';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont, fontFamilies, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -41,39 +42,37 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
   const [submitting, setSubmitting] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const shown = useRef(true);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const close = (published: boolean) => {
     shown.current = false;
     onClose(published);
   };
 
-  const publish = async () => {
-    if (sending.current) return;
-    const check = checkComposer(content, section, rating);
-    if (!check.ok) {
-      showSnackBar(check.message);
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    try {
-      const created = await post(check.comment);
-      if (!shown.current) return;
-      if (isPendingComment(created)) {
-        showSnackBar(PENDING_NOTICE);
-        close(false);
-      } else {
-        close(true);
+  const publish = () =>
+    flight.run(async () => {
+      const check = checkComposer(content, section, rating);
+      if (!check.ok) {
+        showSnackBar(check.message);
+        return;
       }
-    } catch (error) {
-      // The sheet stays open with everything typed.
-      if (isApiException(error) && shown.current) showSnackBar(error.displayMessage);
-    } finally {
-      sending.current = false;
-      if (shown.current) setSubmitting(false);
-    }
-  };
+      setSubmitting(true);
+      try {
+        const created = await post(check.comment);
+        if (!shown.current) return;
+        if (isPendingComment(created)) {
+          showSnackBar(PENDING_NOTICE);
+          close(false);
+        } else {
+          close(true);
+        }
+      } catch (error) {
+        // The sheet stays open with everything typed.
+        if (isApiException(error) && shown.current) showSnackBar(error.displayMessage);
+      } finally {
+        if (shown.current) setSubmitting(false);
+      }
+    });
 
   const chosenLabel = COMMENT_SECTIONS.find((option) => option.key === section)?.composerLabel ?? '';
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { paths } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { FilterChip } from '@/core/ui/filter-chip';
@@ -77,7 +78,7 @@ export function CommentsScreen() {
           icon="lock"
           title="¿Quieres dejar un comentario?"
           text="Inicia sesión para participar."
-          action={<TextButton label="Iniciar sesión" onPress={() => router.push('/login')} />}
+          action={<TextButton label="Iniciar sesión" onPress={() => router.push(paths.login)} />}
         />
       ) : audience === 'underReview' ? (
         <Notice

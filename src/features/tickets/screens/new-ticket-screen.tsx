@@ -3,6 +3,10 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
+import { useForm } from '@/core/forms/use-form';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { FilterChip } from '@/core/ui/filter-chip';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
@@ -18,64 +22,47 @@ import {
   TicketCategory,
   TicketPriority,
 } from '../model';
-import { ticketPath } from '../routes';
 import { useCreateTicket } from '../state';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY, messageRule, newTicketOf, subjectRule } from '../ticket-form';
-import { useIsMounted } from '../use-is-mounted';
 
-interface FieldErrors {
-  subject: string | null;
-  message: string | null;
-}
+const RULES = { subject: subjectRule, message: messageRule };
 
 /** "Nuevo ticket": subject, category, priority and message; a created ticket replaces the form by its conversation. */
 export function NewTicketScreen() {
   const router = useRouter();
   const isMounted = useIsMounted();
   const create = useCreateTicket();
-  const [subject, setSubject] = useState('');
-  const [message, setMessage] = useState('');
+  const form = useForm({ subject: '', message: '' }, RULES);
   const [category, setCategory] = useState<TicketCategory>(DEFAULT_CATEGORY);
   const [priority, setPriority] = useState<TicketPriority>(DEFAULT_PRIORITY);
-  const [errors, setErrors] = useState<FieldErrors | null>(null);
   const [submitting, setSubmitting] = useState(false);
-  // Read and set at once, so a second tap before the spinner is drawn sends nothing.
-  const sending = useRef(false);
+  const flight = useSingleFlight();
   const messageField = useRef<TextInput>(null);
 
-  // After the first press the messages follow the typing.
-  const shownErrors: FieldErrors | null = errors && {
-    subject: subjectRule(subject),
-    message: messageRule(message),
-  };
-
-  const submit = async () => {
-    if (sending.current) return;
-    const found = { subject: subjectRule(subject), message: messageRule(message) };
-    setErrors(found);
-    if (found.subject || found.message) return;
-    sending.current = true;
-    Keyboard.dismiss();
-    setSubmitting(true);
-    try {
-      const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
-      if (isMounted()) router.replace(ticketPath(ticket.id));
-    } catch (error) {
-      if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-    } finally {
-      sending.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (!form.validate()) return;
+      Keyboard.dismiss();
+      setSubmitting(true);
+      try {
+        const { subject, message } = form.values;
+        const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
+        if (isMounted()) router.replace(routes.ticket(ticket.id));
+      } catch (error) {
+        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
+      } finally {
+        if (isMounted()) setSubmitting(false);
+      }
+    });
 
   return (
     <ScreenScaffold title="Nuevo ticket">
       <LabeledTextField
         label="Asunto"
         hint="Resume tu problema en pocas palabras"
-        value={subject}
-        onChangeText={setSubject}
-        errorText={shownErrors?.subject}
+        value={form.values.subject}
+        onChangeText={(text) => form.set('subject', text)}
+        errorText={form.errors.subject}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => messageField.current?.focus()}
@@ -111,9 +98,9 @@ export function NewTicketScreen() {
           ref={messageField}
           label="Describe tu problema"
           hint="Cuéntanos con detalle qué pasó"
-          value={message}
-          onChangeText={setMessage}
-          errorText={shownErrors?.message}
+          value={form.values.message}
+          onChangeText={(text) => form.set('message', text)}
+          errorText={form.errors.message}
           maxLines={6}
           multiline
           textAlignVertical="top"

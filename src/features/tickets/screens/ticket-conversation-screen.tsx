@@ -12,11 +12,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiException } from '@/core/api/api-exception';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { ConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
@@ -25,7 +27,6 @@ import { MessageBubble } from '../components/message-bubble';
 import { replyTextOf } from '../conversation';
 import type { TicketDetail } from '../model';
 import { useCloseTicket, useReplyToTicket, useTicketDetail } from '../state';
-import { useIsMounted } from '../use-is-mounted';
 
 export const CLOSE_TICKET_LABEL = 'Cerrar ticket';
 export const REPLY_HINT = 'Escribe una respuesta…';
@@ -45,21 +46,22 @@ function Conversation({ id }: { id: number }) {
   const isMounted = useIsMounted();
   const [closing, setClosing] = useState(false);
   const [asking, setAsking] = useState(false);
-  const closingNow = useRef(false);
+  // Closing has its own flight: it may run while an answer is being sent.
+  const closeFlight = useSingleFlight();
 
-  const answer = async (confirmed: boolean) => {
+  const answer = (confirmed: boolean) => {
     setAsking(false);
-    if (!confirmed || closingNow.current) return;
-    closingNow.current = true;
-    setClosing(true);
-    try {
-      await close.mutateAsync();
-    } catch (error) {
-      if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-    } finally {
-      closingNow.current = false;
-      if (isMounted()) setClosing(false);
-    }
+    if (!confirmed) return;
+    void closeFlight.run(async () => {
+      setClosing(true);
+      try {
+        await close.mutateAsync();
+      } catch (error) {
+        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
+      } finally {
+        if (isMounted()) setClosing(false);
+      }
+    });
   };
 
   const open = detail.data !== undefined && !detail.isError && detail.data.ticket.status !== 'closed';
@@ -73,24 +75,17 @@ function Conversation({ id }: { id: number }) {
 
   return (
     <ScreenScaffold title={`Ticket #${id}`} body="plain" actions={action}>
-      {detail.isPending ? (
-        <LoadingView />
-      ) : detail.isError ? (
-        <View style={styles.centered}>
-          <Text style={styles.errorText} accessibilityRole="alert">
-            {String(detail.error)}
-          </Text>
-        </View>
-      ) : (
-        <ConversationBody id={id} detail={detail.data} />
-      )}
+      {/* No retry here: the user leaves with back and opens the ticket again. */}
+      <QueryStateView query={detail} error={(failure) => String(failure)}>
+        {(loaded) => <ConversationBody id={id} detail={loaded} />}
+      </QueryStateView>
       <ConfirmDialog
         visible={asking}
         title={CLOSE_TICKET_LABEL}
         message="¿Seguro que quieres cerrar este ticket?"
         cancelLabel="Cancelar"
         confirmLabel={CLOSE_TICKET_LABEL}
-        onAnswer={(confirmed) => void answer(confirmed)}
+        onAnswer={answer}
       />
     </ScreenScaffold>
   );
@@ -136,26 +131,26 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const flight = useSingleFlight();
 
-  const send = async () => {
+  const send = () => {
     const body = replyTextOf(text);
-    if (body === null || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await reply.mutateAsync(body);
-      if (isMounted()) {
-        setText('');
-        onSent();
+    if (body === null) return;
+    void flight.run(async () => {
+      setSending(true);
+      try {
+        await reply.mutateAsync(body);
+        if (isMounted()) {
+          setText('');
+          onSent();
+        }
+      } catch (error) {
+        // The text stays in the field; only the server's refusals are reported.
+        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
+      } finally {
+        if (isMounted()) setSending(false);
       }
-    } catch (error) {
-      // The text stays in the field; only the server's refusals are reported.
-      if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-    } finally {
-      sendingNow.current = false;
-      if (isMounted()) setSending(false);
-    }
+    });
   };
 
   return (
@@ -174,12 +169,7 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
         {sending ? (
           <ActivityIndicator size={20} color={palette.accent} accessibilityLabel="Enviando respuesta" />
         ) : (
-          <IconButton
-            icon="send"
-            label="Enviar respuesta"
-            color={palette.accent}
-            onPress={() => void send()}
-          />
+          <IconButton icon="send" label="Enviar respuesta" color={palette.accent} onPress={send} />
         )}
       </View>
     </View>
@@ -188,8 +178,6 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   barSpinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   subject: { ...bodyFont(600), fontSize: 16, color: palette.text, flex: 1 },

@@ -3,16 +3,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { paths, routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { FilterChip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon } from '@/core/ui/icon';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { ErrorRetryView, LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { TicketCard } from '../components/ticket-card';
 import { TICKET_STATUS_LOOK, TICKET_STATUSES, TicketStatus, TicketSummary } from '../model';
-import { NEW_TICKET_PATH, ticketPath } from '../routes';
 import { ticketKeys, useTickets } from '../state';
 
 export const TICKETS_EMPTY_TITLE = 'No tienes tickets todavía';
@@ -32,7 +32,7 @@ export function TicketsScreen() {
     () => queryClient.invalidateQueries({ queryKey: ticketKeys.list(filter) }),
     [queryClient, filter],
   );
-  const open = useCallback((id: number) => router.push(ticketPath(id)), [router]);
+  const open = useCallback((id: number) => router.push(routes.ticket(id)), [router]);
 
   return (
     <ScreenScaffold title="Mis tickets" body="plain">
@@ -56,7 +56,7 @@ export function TicketsScreen() {
         </ScrollView>
       </View>
       <TicketList filter={filter} onReload={reload} onOpen={open} />
-      <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(NEW_TICKET_PATH)} />
+      <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(paths.newTicket)} />
     </ScreenScaffold>
   );
 }
@@ -79,26 +79,30 @@ function TicketList({ filter, onReload, onOpen }: TicketListProps) {
     }
   }, [onReload]);
 
-  if (tickets.isPending) return <LoadingView />;
-  if (tickets.isError)
-    return <ErrorRetryView message={String(tickets.error)} onRetry={() => void onReload()} />;
-  if (tickets.data.length === 0) return <EmptyTickets />;
   return (
-    <FlatList<TicketSummary>
-      data={tickets.data}
-      keyExtractor={(ticket) => String(ticket.id)}
-      renderItem={({ item }) => <TicketCard ticket={item} onOpen={onOpen} />}
-      ItemSeparatorComponent={Gap}
-      contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={pull}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
+    <QueryStateView query={tickets} error={(failure) => String(failure)} retry>
+      {(list) =>
+        list.length === 0 ? (
+          <EmptyTickets />
+        ) : (
+          <FlatList<TicketSummary>
+            data={list}
+            keyExtractor={(ticket) => String(ticket.id)}
+            renderItem={({ item }) => <TicketCard ticket={item} onOpen={onOpen} />}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl
+                refreshing={pulling}
+                onRefresh={() => void pull()}
+                colors={[palette.accent]}
+                tintColor={palette.accent}
+              />
+            }
+          />
+        )
       }
-    />
+    </QueryStateView>
   );
 }
 
