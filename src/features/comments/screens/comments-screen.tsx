@@ -158,6 +158,7 @@ function CommentList({ controller }: { controller: CommentsController }) {
 
   return (
     <FlatList<Comment>
+      testID="comments-list"
       style={styles.list}
       data={shown}
       keyExtractor={keyOf}
