@@ -17,7 +17,8 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress, t
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [

@@ -5,7 +5,6 @@ import {
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,8 +18,10 @@ import { TextButton } from '@/core/ui/buttons';
 import { FilterChip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon, IconName } from '@/core/ui/icon';
+import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
+import { ViewportFrame } from '@/core/ui/viewport-frame';
 
 import { isNearEnd } from '../comments-controller';
 import { CommentCard } from '../components/comment-card';
@@ -54,47 +55,49 @@ export function CommentsScreen() {
   }, []);
 
   return (
-    <ScreenScaffold title="Comentarios" body="plain">
-      <View style={styles.filterBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filterRow}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Sección"
-        >
-          {FILTERS.map((option) => (
-            <FilterChip
-              key={option.label}
-              label={option.label}
-              selected={option.key === sectionFilter}
-              onPress={() => void actions.setSection(option.key)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      {audience === 'guest' ? (
-        <Notice
-          icon="lock"
-          title="¿Quieres dejar un comentario?"
-          text="Inicia sesión para participar."
-          action={<TextButton label="Iniciar sesión" onPress={() => router.push(paths.login)} />}
-        />
-      ) : audience === 'underReview' ? (
-        <Notice
-          icon="hourglass"
-          title="Cuenta pendiente de verificación"
-          text="Tu cuenta está siendo revisada. Una vez aprobada podrás comentar."
-        />
-      ) : null}
-      <CommentList controller={controller} />
-      {audience === 'member' ? (
-        <FloatingActionButton icon="edit" label="Comentar" extended onPress={() => setComposing(true)} />
-      ) : null}
-      {composing ? (
-        <CommentComposer sectionFilter={sectionFilter} post={actions.post} onClose={closeComposer} />
-      ) : null}
-    </ScreenScaffold>
+    <ViewportFrame>
+      <ScreenScaffold title="Comentarios" body="plain">
+        <View style={styles.filterBar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.filterRow}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Sección"
+          >
+            {FILTERS.map((option) => (
+              <FilterChip
+                key={option.label}
+                label={option.label}
+                selected={option.key === sectionFilter}
+                onPress={() => void actions.setSection(option.key)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        {audience === 'guest' ? (
+          <Notice
+            icon="lock"
+            title="¿Quieres dejar un comentario?"
+            text="Inicia sesión para participar."
+            action={<TextButton label="Iniciar sesión" onPress={() => router.push(paths.login)} />}
+          />
+        ) : audience === 'underReview' ? (
+          <Notice
+            icon="hourglass"
+            title="Cuenta pendiente de verificación"
+            text="Tu cuenta está siendo revisada. Una vez aprobada podrás comentar."
+          />
+        ) : null}
+        <CommentList controller={controller} />
+        {audience === 'member' ? (
+          <FloatingActionButton icon="edit" label="Comentar" extended onPress={() => setComposing(true)} />
+        ) : null}
+        {composing ? (
+          <CommentComposer sectionFilter={sectionFilter} post={actions.post} onClose={closeComposer} />
+        ) : null}
+      </ScreenScaffold>
+    </ViewportFrame>
   );
 }
 
@@ -125,16 +128,7 @@ const Gap = () => <View style={{ height: 10 }} />;
 function CommentList({ controller }: { controller: CommentsController }) {
   const { comments, loading, hasMore, errorText } = useComments(controller, (value) => value.state);
   const actions = useComments(controller, (value) => value.actions);
-  const [pulling, setPulling] = useState(false);
-
-  const pull = useCallback(async () => {
-    setPulling(true);
-    try {
-      await actions.reload();
-    } finally {
-      setPulling(false);
-    }
-  }, [actions]);
+  const refreshControl = usePullToRefresh(actions.reload);
 
   // Only a scroll that reaches near the end asks for more; nothing is fetched ahead of it.
   const onScroll = useCallback(
@@ -181,14 +175,7 @@ function CommentList({ controller }: { controller: CommentsController }) {
       maxToRenderPerBatch={6}
       windowSize={3}
       removeClippedSubviews
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => void pull()}
-          colors={[palette.accent]}
-          tintColor={palette.accent}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -21,6 +21,7 @@ import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
+import { ViewportFrame } from '@/core/ui/viewport-frame';
 
 import { TicketStatusBadge } from '../components/ticket-status-badge';
 import { MessageBubble } from '../components/message-bubble';
@@ -74,20 +75,22 @@ function Conversation({ id }: { id: number }) {
   );
 
   return (
-    <ScreenScaffold title={`Ticket #${id}`} body="plain" actions={action}>
-      {/* No retry here: the user leaves with back and opens the ticket again. */}
-      <QueryStateView query={detail} error={(failure) => String(failure)}>
-        {(loaded) => <ConversationBody id={id} detail={loaded} />}
-      </QueryStateView>
-      <ConfirmDialog
-        visible={asking}
-        title={CLOSE_TICKET_LABEL}
-        message="¿Seguro que quieres cerrar este ticket?"
-        cancelLabel="Cancelar"
-        confirmLabel={CLOSE_TICKET_LABEL}
-        onAnswer={answer}
-      />
-    </ScreenScaffold>
+    <ViewportFrame>
+      <ScreenScaffold title={`Ticket #${id}`} body="plain" actions={action}>
+        {/* No retry here: the user leaves with back and opens the ticket again. */}
+        <QueryStateView query={detail} error={(failure) => String(failure)}>
+          {(loaded) => <ConversationBody id={id} detail={loaded} />}
+        </QueryStateView>
+        <ConfirmDialog
+          visible={asking}
+          title={CLOSE_TICKET_LABEL}
+          message="¿Seguro que quieres cerrar este ticket?"
+          cancelLabel="Cancelar"
+          confirmLabel={CLOSE_TICKET_LABEL}
+          onAnswer={answer}
+        />
+      </ScreenScaffold>
+    </ViewportFrame>
   );
 }
 

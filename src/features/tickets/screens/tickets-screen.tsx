@@ -1,15 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paths, routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { FilterChip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon } from '@/core/ui/icon';
+import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
+import { ViewportFrame } from '@/core/ui/viewport-frame';
 
 import { TicketCard } from '../components/ticket-card';
 import { TICKET_STATUS_LOOK, TICKET_STATUSES, TicketStatus, TicketSummary } from '../model';
@@ -35,29 +37,31 @@ export function TicketsScreen() {
   const open = useCallback((id: number) => router.push(routes.ticket(id)), [router]);
 
   return (
-    <ScreenScaffold title="Mis tickets" body="plain">
-      <View style={styles.filterBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.filterRow}
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Estado"
-        >
-          {FILTERS.map((option) => (
-            <FilterChip
-              key={option.label}
-              label={option.label}
-              selected={option.status === filter}
-              // Choosing the marked chip again also shows (and keeps) its list.
-              onPress={() => setFilter(option.status)}
-            />
-          ))}
-        </ScrollView>
-      </View>
-      <TicketList filter={filter} onReload={reload} onOpen={open} />
-      <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(paths.newTicket)} />
-    </ScreenScaffold>
+    <ViewportFrame>
+      <ScreenScaffold title="Mis tickets" body="plain">
+        <View style={styles.filterBar}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.filterRow}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Estado"
+          >
+            {FILTERS.map((option) => (
+              <FilterChip
+                key={option.label}
+                label={option.label}
+                selected={option.status === filter}
+                // Choosing the marked chip again also shows (and keeps) its list.
+                onPress={() => setFilter(option.status)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <TicketList filter={filter} onReload={reload} onOpen={open} />
+        <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(paths.newTicket)} />
+      </ScreenScaffold>
+    </ViewportFrame>
   );
 }
 
@@ -69,15 +73,7 @@ interface TicketListProps {
 
 function TicketList({ filter, onReload, onOpen }: TicketListProps) {
   const tickets = useTickets(filter);
-  const [pulling, setPulling] = useState(false);
-  const pull = useCallback(async () => {
-    setPulling(true);
-    try {
-      await onReload();
-    } finally {
-      setPulling(false);
-    }
-  }, [onReload]);
+  const refreshControl = usePullToRefresh(onReload);
 
   return (
     <QueryStateView query={tickets} error={(failure) => String(failure)} retry>
@@ -91,14 +87,7 @@ function TicketList({ filter, onReload, onOpen }: TicketListProps) {
             renderItem={({ item }) => <TicketCard ticket={item} onOpen={onOpen} />}
             ItemSeparatorComponent={Gap}
             contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={pulling}
-                onRefresh={() => void pull()}
-                colors={[palette.accent]}
-                tintColor={palette.accent}
-              />
-            }
+            refreshControl={refreshControl}
           />
         )
       }
