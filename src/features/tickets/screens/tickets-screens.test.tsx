@@ -174,9 +174,7 @@ describe('NewTicketScreen', () => {
     await waitFor(() => expect(snack()).toBe('El asunto es muy largo.'));
     expect(JSON.parse(requests[0].body)).toMatchObject({ category: 'billing', priority: 'urgent' });
     expect(screen.getByLabelText('Asunto').props.value).toBe('Pago duplicado');
-    expect(screen.getByRole('radio', { name: 'Urgente' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Urgente' })).toBeChecked();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
