@@ -73,7 +73,10 @@ test.describe('support tickets in the browser', () => {
 
     await visibleRole(page, 'button', 'Cerrar ticket').click();
     await expect(visibleText(page, '¿Seguro que quieres cerrar este ticket?')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar ticket' }).click();
+    await page
+      .getByRole('dialog', { name: 'Cerrar ticket' })
+      .getByRole('button', { name: 'Cerrar ticket' })
+      .click();
     await expect(visibleText(page, 'CERRADO')).toBeVisible();
     await expect(page.getByTestId('reply-bar')).toHaveCount(0);
     await expect(visibleRole(page, 'button', 'Cerrar ticket')).toHaveCount(0);
@@ -166,12 +169,18 @@ test.describe('support tickets in the browser', () => {
       const closes = countCalls(page, 'PATCH', /\/close$/);
       await shop.setFault({ path: `/tickets/${id}/close`, method: 'PATCH', ...fault });
       await visibleRole(page, 'button', 'Cerrar ticket').click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar ticket' }).click();
+      await page
+        .getByRole('dialog', { name: 'Cerrar ticket' })
+        .getByRole('button', { name: 'Cerrar ticket' })
+        .click();
       await expect(visibleText(page, message)).toBeVisible();
       await expect(visibleText(page, 'ABIERTO')).toBeVisible();
       await shop.clearFaults();
       await visibleRole(page, 'button', 'Cerrar ticket').click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
+      await page
+        .getByRole('dialog', { name: 'Cerrar ticket' })
+        .getByRole('button', { name: 'Cancelar' })
+        .click();
       expect(closes()).toBe(1);
     });
   }

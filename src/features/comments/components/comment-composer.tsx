@@ -77,7 +77,13 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
   const chosenLabel = COMMENT_SECTIONS.find((option) => option.key === section)?.composerLabel ?? '';
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={() => close(false)}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={() => close(false)}
+      aria-label="Escribir comentario"
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <Pressable
           style={[styles.fill, styles.backdrop]}
@@ -85,12 +91,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
           accessibilityLabel="Cerrar"
           onPress={() => close(false)}
         />
-        <View
-          style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-label="Escribir comentario"
-        >
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
           <View style={styles.dragBar} />
           <Text style={styles.title} accessibilityRole="header">
             Escribir comentario
@@ -117,6 +118,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
                   accessibilityRole="radio"
                   accessibilityLabel={option.composerLabel}
                   accessibilityState={{ checked: option.key === section }}
+                  aria-checked={option.key === section}
                   onPress={() => {
                     setSection(option.key);
                     setChoosing(false);

@@ -153,6 +153,9 @@ function CommentList({ controller }: { controller: CommentsController }) {
   return (
     <FlatList<Comment>
       testID="comments-list"
+      // Reachable by keyboard, so the list can be scrolled without a pointer.
+      focusable
+      accessibilityLabel="Lista de comentarios"
       style={styles.list}
       data={shown}
       keyExtractor={keyOf}
@@ -172,7 +175,7 @@ function CommentList({ controller }: { controller: CommentsController }) {
       alwaysBounceVertical
       // Few cards mounted at a time, so a long list stays light.
       initialNumToRender={8}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={4}
       windowSize={3}
       removeClippedSubviews
       refreshControl={refreshControl}

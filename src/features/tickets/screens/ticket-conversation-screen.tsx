@@ -112,6 +112,9 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
       <ScrollView
         ref={list}
         style={styles.fill}
+        // Reachable by keyboard, so the conversation can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Mensajes"
         contentContainerStyle={styles.messages}
         onContentSizeChange={() => {
           if (!followEnd.current) return;
