@@ -67,3 +67,8 @@ export function subscriptionRowText(subscription: EventSubscription): Subscripti
   if (storeSlug) parts.push(storeSlug);
   return { title, detail: parts.join(' · ') };
 }
+
+/** Adds a key at the end of an insertion-ordered set, or takes it out. */
+export function toggleKey(keys: readonly string[], key: string): string[] {
+  return keys.includes(key) ? keys.filter((other) => other !== key) : [...keys, key];
+}
