@@ -20,6 +20,7 @@ export function SelectionChip({ label, selected, onPress, kind, disabled }: Sele
       accessibilityRole={kind === 'single' ? 'radio' : 'checkbox'}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, disabled: !!disabled }}
+      aria-checked={selected}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.selected, pressed && styles.pressed]}
