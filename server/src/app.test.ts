@@ -7,6 +7,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { readSettings } from './settings';
+import { storedEncodingFor } from './web-routes';
 import { assertShape, call, createTestShop, dataOf, failureOf, signIn, TestShop } from './test-helpers';
 
 let shop: TestShop;
@@ -165,6 +166,23 @@ describe('assets', () => {
           [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
         );
       }
+    });
+  }
+});
+
+describe('the encoding of a stored script', () => {
+  const cases: [string | undefined, string | null][] = [
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.0', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    [undefined, null],
+  ];
+  for (const [accept, expected] of cases) {
+    test(`accept-encoding ${JSON.stringify(accept)} gives ${expected}`, () => {
+      assert.equal(storedEncodingFor(accept), expected);
     });
   }
 });
