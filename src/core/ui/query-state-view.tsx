@@ -18,6 +18,10 @@ export interface QueryStateTexts<T> {
   /** Shown instead of the data when `isEmpty` holds. */
   empty?: string;
   isEmpty?: (data: T) => boolean;
+  /** Replaces the centred spinner, for example with placeholder cards. */
+  loading?: ReactElement;
+  /** Draws the error and empty sentences, for a screen that shows them in its own look; centred by default. */
+  message?: (text: string, kind: 'error' | 'empty') => ReactElement;
 }
 
 export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
@@ -34,19 +38,21 @@ export function QueryStateView<T>({
   retry = false,
   empty,
   isEmpty,
+  loading = <LoadingView />,
+  message = (text) => <MessageView text={text} />,
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
-  if (query.isPending) return frame(<LoadingView />);
+  if (query.isPending) return frame(loading);
   if (query.isError || query.data === undefined) {
     return frame(
       retry ? (
         <ErrorRetryView message={error} onRetry={() => void query.refetch()} />
       ) : (
-        <MessageView text={error} />
+        message(error, 'error')
       ),
     );
   }
-  if (empty !== undefined && isEmpty?.(query.data)) return frame(<MessageView text={empty} />);
+  if (empty !== undefined && isEmpty?.(query.data)) return frame(message(empty, 'empty'));
   return <>{children(query.data)}</>;
 }

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
-import type { z } from 'zod';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import {
   createSubscriptionBody,
@@ -15,21 +15,17 @@ import {
 export const EVENTS_PATH = '/events';
 export const EVENT_SUBSCRIPTIONS_PATH = '/event-subscriptions';
 
-function parse<S extends z.ZodType>(schema: S, data: unknown): z.output<S> {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw ApiException.unexpectedResponse();
-  return parsed.data;
-}
-
 export interface EventsRepository {
   fetchEvents(): Promise<WireGameEvent[]>;
 }
 
 export function createEventsRepository(api: ApiClient): EventsRepository {
   return {
-    fetchEvents: async () => parse(gameEventListSchema, await api.get(EVENTS_PATH)),
+    fetchEvents: async () => parseData(gameEventListSchema, await api.get(EVENTS_PATH)),
   };
 }
+
+export const eventsRepositoryFor = perClient(createEventsRepository);
 
 export interface EventSubscriptionsRepository {
   listSubscriptions(): Promise<EventSubscription[]>;
@@ -40,9 +36,9 @@ export interface EventSubscriptionsRepository {
 export function createEventSubscriptionsRepository(api: ApiClient): EventSubscriptionsRepository {
   return {
     listSubscriptions: async () =>
-      parse(eventSubscriptionListSchema, await api.get(EVENT_SUBSCRIPTIONS_PATH)),
+      parseData(eventSubscriptionListSchema, await api.get(EVENT_SUBSCRIPTIONS_PATH)),
     createSubscription: async (request) =>
-      parse(
+      parseData(
         eventSubscriptionSchema,
         await api.post(EVENT_SUBSCRIPTIONS_PATH, createSubscriptionBody(request)),
       ),
@@ -51,3 +47,5 @@ export function createEventSubscriptionsRepository(api: ApiClient): EventSubscri
     },
   };
 }
+
+export const eventSubscriptionsRepositoryFor = perClient(createEventSubscriptionsRepository);

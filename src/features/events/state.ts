@@ -4,9 +4,15 @@ import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { ApiException, isApiException } from '@/core/api/api-exception';
 
-import { createEventsRepository, createEventSubscriptionsRepository } from './api';
+import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
 import { withFetchedAt } from './model';
 import { sendSubscriptionRequests, subscriptionRequests } from './subscription-logic';
+
+/**
+ * Both lists are asked for again whenever their screen opens: an event's status moves with the clock, and the
+ * notices may have changed on another device.
+ */
+export const EVENTS_STALE_MS = 0;
 
 export const eventKeys = {
   all: ['events'] as const,
@@ -16,14 +22,14 @@ export const eventKeys = {
 
 /** `eventsProvider`: the list with the moment its answer arrived. Reopening the screen asks again. */
 export function eventsQueryOptions(api: ApiClient) {
-  const repository = createEventsRepository(api);
+  const repository = eventsRepositoryFor(api);
   return queryOptions({
     queryKey: eventKeys.list(),
     queryFn: async () => {
       const events = await repository.fetchEvents();
       return withFetchedAt(events, Date.now());
     },
-    staleTime: 0,
+    staleTime: EVENTS_STALE_MS,
   });
 }
 
@@ -34,11 +40,11 @@ export function useEvents() {
 
 /** `eventSubscriptionsProvider`. */
 export function eventSubscriptionsQueryOptions(api: ApiClient) {
-  const repository = createEventSubscriptionsRepository(api);
+  const repository = eventSubscriptionsRepositoryFor(api);
   return queryOptions({
     queryKey: eventKeys.subscriptions(),
     queryFn: () => repository.listSubscriptions(),
-    staleTime: 0,
+    staleTime: EVENTS_STALE_MS,
   });
 }
 
@@ -60,7 +66,7 @@ export interface SubscribeInput {
 export function useEventSubscriptionController() {
   const api = useApiClient();
   const queryClient = useQueryClient();
-  const repository = createEventSubscriptionsRepository(api);
+  const repository = eventSubscriptionsRepositoryFor(api);
   const invalidateList = () => queryClient.invalidateQueries({ queryKey: eventKeys.subscriptions() });
 
   const subscribe = useMutation({

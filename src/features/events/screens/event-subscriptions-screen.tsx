@@ -1,18 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
-import { useAuthControllerStore } from '@/core/auth/auth-controller';
+import { useAuthController } from '@/core/auth/auth-controller';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { cardStyle } from '@/core/theme/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { useIsMounted } from '@/features/account/use-is-mounted';
 
 import { SelectionChip } from '../components/selection-chip';
 import { EVENT_REWARD_LABELS, EVENT_SUBTYPE_LABELS, EVENT_TYPE_LABELS } from '../event-labels';
@@ -61,44 +63,51 @@ function SubscriptionRow({
 
 function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; busy: boolean }) {
   const subscriptions = useEventSubscriptions();
-  if (subscriptions.isError) {
-    const error = subscriptions.error;
-    return (
-      <Text style={styles.error} accessibilityRole="alert">
-        {isApiException(error) ? error.displayMessage : LIST_NOT_LOADED}
-      </Text>
-    );
-  }
-  if (subscriptions.data === undefined) {
-    return <ActivityIndicator color={palette.accent} style={styles.spinner} accessibilityLabel="Cargando" />;
-  }
-  if (subscriptions.data.length === 0) return <Text style={styles.empty}>{NO_SUBSCRIPTIONS}</Text>;
+  const error = subscriptions.error;
   return (
-    <View style={styles.rows}>
-      {subscriptions.data.map((subscription) => (
-        <SubscriptionRow
-          key={subscription.id}
-          subscription={subscription}
-          onDelete={onDelete}
-          disabled={busy}
-        />
-      ))}
-    </View>
+    <QueryStateView
+      query={subscriptions}
+      error={isApiException(error) ? error.displayMessage : LIST_NOT_LOADED}
+      empty={NO_SUBSCRIPTIONS}
+      isEmpty={(list) => list.length === 0}
+      message={(text, kind) =>
+        kind === 'error' ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {text}
+          </Text>
+        ) : (
+          <Text style={styles.empty}>{text}</Text>
+        )
+      }
+    >
+      {(list) => (
+        <View style={styles.rows}>
+          {list.map((subscription) => (
+            <SubscriptionRow
+              key={subscription.id}
+              subscription={subscription}
+              onDelete={onDelete}
+              disabled={busy}
+            />
+          ))}
+        </View>
+      )}
+    </QueryStateView>
   );
 }
 
 export function EventSubscriptionsScreen() {
   const queryClient = useQueryClient();
-  const authController = useAuthControllerStore();
+  const registerDevice = useAuthController((auth) => auth.registerDevice);
   const controller = useEventSubscriptionController();
   const isMounted = useIsMounted();
+  const flight = useSingleFlight();
   const [eventTypeKey, setEventTypeKey] = useState<string>(ALL_EVENT_TYPES);
   const [subtypeKeys, setSubtypeKeys] = useState<string[]>([]);
   const [rewardKeys, setRewardKeys] = useState<string[]>([]);
-  // From the tap until the answer, through the device registration, so a second tap sends nothing.
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-  const busy = submitting || controller.isBusy;
+  // The button turns busy at the tap, already while the device registers.
+  const [registering, setRegistering] = useState(false);
+  const busy = registering || controller.isBusy;
 
   const chooseType = (key: string) => {
     setEventTypeKey(key);
@@ -106,17 +115,13 @@ export function EventSubscriptionsScreen() {
     setRewardKeys([]);
   };
 
-  const subscribe = async () => {
-    if (submittingRef.current || controller.isBusy) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      // Notices need this device on the server; push is a convenience, so a failure here stops nothing.
-      await authController
-        .getState()
-        .deps.push.registerDevice()
-        .catch(() => undefined);
+  const subscribe = () =>
+    flight.run(async () => {
+      setRegistering(true);
+      // Notices need this device on the server; a failure here stops nothing.
+      await registerDevice();
       if (!isMounted()) return;
+      setRegistering(false);
       try {
         await controller.subscribe.mutateAsync({ eventTypeKey, subtypeKeys, rewardKeys });
         if (!isMounted()) return;
@@ -126,23 +131,16 @@ export function EventSubscriptionsScreen() {
       } catch (error) {
         if (isMounted()) showSnackBar(failureText(error));
       }
-    } finally {
-      submittingRef.current = false;
-      if (isMounted()) setSubmitting(false);
-    }
-  };
+    });
 
-  const remove = useCallback(
-    async (id: number) => {
-      if (submittingRef.current) return;
+  const remove = (id: number) =>
+    flight.run(async () => {
       try {
         await controller.remove.mutateAsync(id);
       } catch (error) {
         if (isMounted()) showSnackBar(isApiException(error) ? error.displayMessage : NOT_DELETED);
       }
-    },
-    [controller.remove, isMounted],
-  );
+    });
 
   const refresh = () => {
     void queryClient.invalidateQueries({ queryKey: eventKeys.subscriptions() });
@@ -169,7 +167,7 @@ export function EventSubscriptionsScreen() {
       <Text style={styles.intro}>
         Te avisamos unos minutos antes de que empiece cada evento, y otra vez cuando ya está en curso.
       </Text>
-      <SubscriptionList onDelete={remove} busy={controller.isBusy} />
+      <SubscriptionList onDelete={(id) => void remove(id)} busy={busy} />
 
       <View style={styles.divider} />
       <Text style={styles.heading} accessibilityRole="header">

@@ -5,10 +5,11 @@ import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'reac
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { useAuthController } from '@/core/auth/auth-controller';
+import { routes } from '@/core/router/routes';
 import { palette } from '@/core/theme/palette';
 import { IconButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { EmptyState, ErrorRetryView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 import { SkeletonCard } from '@/core/ui/shimmer';
 
 import { EventCard } from '../components/event-card';
@@ -49,39 +50,13 @@ export function EventsScreen() {
     [assetBaseUrl, entrance],
   );
 
-  let body;
-  if (events.isError) {
-    body = <ErrorRetryView message={String(events.error)} onRetry={reload} />;
-  } else if (events.data === undefined) {
-    body = (
-      <View style={styles.skeletons}>
-        {Array.from({ length: SKELETON_COUNT }, (_, index) => (
-          <SkeletonCard key={index} />
-        ))}
-      </View>
-    );
-  } else if (events.data.length === 0) {
-    body = <EmptyState text={NO_EVENTS} />;
-  } else {
-    body = (
-      <FlatList
-        data={events.data}
-        renderItem={renderItem}
-        keyExtractor={(_, index) => eventEntryKey(index)}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={reload}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        }
-        testID="events-list"
-      />
-    );
-  }
+  const skeletons = (
+    <View style={styles.skeletons}>
+      {Array.from({ length: SKELETON_COUNT }, (_, index) => (
+        <SkeletonCard key={index} />
+      ))}
+    </View>
+  );
 
   return (
     <ScreenScaffold
@@ -92,12 +67,41 @@ export function EventsScreen() {
           <IconButton
             icon="notifications-none"
             label={SUBSCRIPTIONS_BELL_LABEL}
-            onPress={() => router.push('/events/subscriptions')}
+            onPress={() => router.push(routes.eventSubscriptions)}
           />
         ) : null
       }
     >
-      <CountdownClockContext.Provider value={clock}>{body}</CountdownClockContext.Provider>
+      <CountdownClockContext.Provider value={clock}>
+        <QueryStateView
+          query={events}
+          // The error's text form, as "ApiException(<code>): <message>".
+          error={String(events.error)}
+          retry
+          empty={NO_EVENTS}
+          isEmpty={(list) => list.length === 0}
+          loading={skeletons}
+        >
+          {(list) => (
+            <FlatList
+              data={list}
+              renderItem={renderItem}
+              keyExtractor={(_, index) => eventEntryKey(index)}
+              ItemSeparatorComponent={Separator}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl
+                  refreshing={false}
+                  onRefresh={reload}
+                  colors={[palette.accent]}
+                  tintColor={palette.accent}
+                />
+              }
+              testID="events-list"
+            />
+          )}
+        </QueryStateView>
+      </CountdownClockContext.Provider>
     </ScreenScaffold>
   );
 }
