@@ -64,6 +64,7 @@ function collect(
 }
 
 const commits: Commit[] = [];
+const listeners = new Set<(commit: Commit) => void>();
 
 interface DevtoolsHook {
   isDisabled?: boolean;
@@ -87,6 +88,7 @@ Object.assign(hook, {
     const commit = { rendered: new Map<string, number>(), roots: new Map<string, number>() };
     collect(root.current, commit, false);
     commits.push(commit);
+    for (const listener of listeners) listener(commit);
   },
   onCommitFiberUnmount: () => undefined,
   onPostCommitFiberRoot: () => undefined,
@@ -94,6 +96,12 @@ Object.assign(hook, {
   checkDCE: () => undefined,
 });
 scope.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+
+/** Calls `listener` after every commit, once React has told the profilers about it; yields the unsubscribe. */
+export function onCommit(listener: (commit: Commit) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Forgets the commits so far; `commitsSince()` then yields the ones after this call. */
 export function resetCommits(): void {

@@ -45,9 +45,14 @@ export function startEventsTimers(clock: CountdownClock, reload: () => void): ()
 
 export const CountdownClockContext = createContext<CountdownClock | null>(null);
 
-/** The clock's moment; outside an events screen (a card drawn alone) the moment the countdown appeared. */
-export function useCountdownNow(): number {
+/**
+ * A value read from the clock's moment. The component draws again only when the value changes, so a countdown's
+ * caption waits for the moment it turns, while its figure changes every second.
+ */
+export function useClockValue<T extends string | number | boolean | null>(read: (now: number) => T): T {
+  // Outside an events screen (a card drawn alone) the moment the component appeared, never moved.
   const [ownClock] = useState(createCountdownClock);
   const clock = useContext(CountdownClockContext) ?? ownClock;
-  return useSyncExternalStore(clock.subscribe, clock.now, clock.now);
+  const snapshot = () => read(clock.now());
+  return useSyncExternalStore(clock.subscribe, snapshot, snapshot);
 }

@@ -5,21 +5,33 @@ import { palette } from '@/core/theme/palette';
 import { Icon } from '@/core/ui/icon';
 
 import { countdownLine } from '../countdown';
-import { useCountdownNow } from '../countdown-clock';
+import { useClockValue } from '../countdown-clock';
 import type { GameEvent } from '../model';
 
-/** The one part of a card that changes every second: it alone listens to the clock. */
+function CountdownCaption({ event }: { event: GameEvent }) {
+  const caption = useClockValue((now) => countdownLine(event, now)?.caption ?? null);
+  return <Text style={styles.caption}>{caption}</Text>;
+}
+
+function CountdownValue({ event }: { event: GameEvent }) {
+  const value = useClockValue((now) => countdownLine(event, now)?.value ?? null);
+  return (
+    <Text style={styles.value} testID="event-countdown-value">
+      {value}
+    </Text>
+  );
+}
+
+/**
+ * The countdown line of a running or coming event. Only its two texts listen to the clock: each second redraws
+ * the figure, and the caption when it turns from "Empieza en" to "Termina en"; the row, the card and the list stay.
+ */
 export function EventCountdown({ event }: { event: GameEvent }) {
-  const now = useCountdownNow();
-  const line = countdownLine(event, now);
-  if (!line) return null;
   return (
     <View style={styles.row} testID="event-countdown">
       <Icon name="timer" size={16} color={palette.accentLight} />
-      <Text style={styles.caption}>{line.caption}</Text>
-      <Text style={styles.value} testID="event-countdown-value">
-        {line.value}
-      </Text>
+      <CountdownCaption event={event} />
+      <CountdownValue event={event} />
     </View>
   );
 }

@@ -107,7 +107,7 @@ describe('EventsScreen countdowns', () => {
     expect(within(cards()[1]).getByText('00:00:00')).toBeTruthy();
   });
 
-  it('one tick redraws the countdowns and nothing else', async () => {
+  it('one tick redraws the countdown figures and nothing else; the caption when it turns', async () => {
     const shop = countingShop([
       wireEvent({ status: 'active', starts_in_seconds: -100, payload: { recompensa_key: 'watcher' } }),
       wireEvent(),
@@ -121,8 +121,8 @@ describe('EventsScreen countdowns', () => {
     await advance(1000);
     const commits = commitsSince();
     // The tick's own commit starts at the three countdowns and at nothing else.
-    const tickCommits = commits.filter((commit) => commit.rendered.has('EventCountdown'));
-    expect(tickCommits.map((commit) => Object.fromEntries(commit.roots))).toEqual([{ EventCountdown: 3 }]);
+    const tickCommits = commits.filter((commit) => commit.rendered.has('CountdownValue'));
+    expect(tickCommits.map((commit) => Object.fromEntries(commit.roots))).toEqual([{ CountdownValue: 3 }]);
     // The other commits of that second are the pulsing dot's animation frames: no card or list drawn again.
     const drawn = new Set(commits.flatMap((commit) => [...commit.rendered.keys()]));
     for (const name of [
@@ -137,6 +137,15 @@ describe('EventsScreen countdowns', () => {
     }
     const after = screen.getAllByTestId('event-countdown-value').map((node) => node.props.children);
     expect(after).not.toEqual(before);
+
+    // At 90 s the coming events start: their captions turn, with their figures.
+    await advance(87_000);
+    resetCommits();
+    await advance(1000);
+    const turned = commitsSince().filter((commit) => commit.rendered.has('CountdownValue'));
+    expect(turned.map((commit) => Object.fromEntries(commit.roots))).toEqual([
+      { CountdownValue: 3, CountdownCaption: 2 },
+    ]);
   });
 });
 
