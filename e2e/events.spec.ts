@@ -32,6 +32,15 @@ test.describe('events in the browser', () => {
     await expect(running).not.toHaveText(first ?? '', { timeout: 2_000 });
     await expect(visibleRole(page, 'button', 'Avisos de eventos')).toHaveCount(0);
     await shot(page, 'events-guest');
+
+    // The list scrolls under the finger (here the wheel) down to its last card.
+    const last = page.getByTestId('event-card').filter({ hasText: 'Incursión del Gremio' });
+    await expect(last).not.toBeInViewport();
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport();
+    await expect(last.getByText('Evento', { exact: true })).toBeVisible();
+    await expect(last.getByText('⏱️')).toBeVisible();
   });
 
   test('the events screen shows its error on a broken answer and recovers on "Reintentar"', async ({
