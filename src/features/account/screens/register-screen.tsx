@@ -1,12 +1,13 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
-import { showActionError, useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { useAccountSubmit, useGoogleButton } from '../account-hooks';
 import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
@@ -32,7 +33,7 @@ const rules = {
 export function RegisterScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
   const form = useForm({ username: '', email: '', phone: '', password: '', passwordConfirm: '' }, rules);
-  const { store, submit, flight } = useAccountSubmit();
+  const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
@@ -42,13 +43,8 @@ export function RegisterScreen() {
   const register = () => {
     if (!form.validate()) return;
     const { username, email, phone, password, passwordConfirm } = form.values;
-    void submit(
-      () => store.getState().register({ username, email, phone, password, passwordConfirm }),
-      (ok) => {
-        // On success the guard shows the e-mail code screen.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard shows the e-mail code screen.
+    submitStep(() => store.getState().register({ username, email, phone, password, passwordConfirm }));
   };
 
   return (
@@ -62,11 +58,9 @@ export function RegisterScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => emailRef.current?.focus()}
-        value={form.values.username}
-        onChangeText={(text) => form.set('username', text)}
-        errorText={form.errors.username}
+        {...form.field('username')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <LabeledTextField
         ref={emailRef}
         label="Email"
@@ -78,11 +72,9 @@ export function RegisterScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phoneRef.current?.focus()}
-        value={form.values.email}
-        onChangeText={(text) => form.set('email', text)}
-        errorText={form.errors.email}
+        {...form.field('email')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <LabeledTextField
         ref={phoneRef}
         label="Teléfono (opcional, con código de país)"
@@ -93,11 +85,9 @@ export function RegisterScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        value={form.values.phone}
-        onChangeText={(text) => form.set('phone', text)}
-        errorText={form.errors.phone}
+        {...form.field('phone')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <PasswordField
         ref={passwordRef}
         label="Contraseña"
@@ -105,30 +95,21 @@ export function RegisterScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
-        value={form.values.password}
-        onChangeText={(text) => form.set('password', text)}
-        errorText={form.errors.password}
+        {...form.field('password')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <PasswordField
         ref={confirmRef}
         label="Confirmar contraseña"
         purpose="new"
         returnKeyType="done"
         onSubmitEditing={register}
-        value={form.values.passwordConfirm}
-        onChangeText={(text) => form.set('passwordConfirm', text)}
-        errorText={form.errors.passwordConfirm}
+        {...form.field('passwordConfirm')}
       />
-      <View style={styles.gap8} />
+      <Gap size={8} />
       <PrimaryButton label="Crear cuenta" busy={isLoading} onPress={register} />
       <OrContinueWithDivider />
       <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
     </AccountScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-});

@@ -1,19 +1,20 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
 import { parseRouteId, routes } from '@/core/router/routes';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { Gap } from '@/core/ui/gap';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
+import { CodeField } from '../components/code-field';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
 const NO_FIELD_MESSAGES = {};
@@ -73,18 +74,8 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   if (token === null) {
     return (
       <AccountScaffold title="Ingresa el código" subtitle="Revisa tu email o SMS para encontrar el código">
-        <LabeledTextField
-          label="Código de verificación"
-          icon="pin"
-          keyboardType="number-pad"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          returnKeyType="done"
-          onSubmitEditing={onContinue}
-          value={code}
-          onChangeText={(text) => form.set('code', text)}
-        />
-        <View style={styles.gap24} />
+        <CodeField onSubmitEditing={onContinue} {...form.field('code')} />
+        <Gap size={24} />
         <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
       </AccountScaffold>
     );
@@ -99,10 +90,9 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
-        value={password}
-        onChangeText={(text) => form.set('password', text)}
+        {...form.field('password')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <PasswordField
         ref={confirmRef}
         key="confirm-password"
@@ -110,16 +100,10 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
         purpose="new"
         returnKeyType="done"
         onSubmitEditing={onSave}
-        value={confirmation}
-        onChangeText={(text) => form.set('confirmation', text)}
+        {...form.field('confirmation')}
       />
-      <View style={styles.gap24} />
+      <Gap size={24} />
       <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />
     </AccountScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-});
