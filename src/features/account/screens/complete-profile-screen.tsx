@@ -1,4 +1,5 @@
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -34,8 +35,7 @@ export function CompleteProfileScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={NEW_USERNAME_AUTOFILL}
-          returnKeyType="done"
-          onSubmitEditing={onContinue}
+          {...submitsWith(onContinue)}
           {...form.field('username')}
         />
         <Gap size={24} />

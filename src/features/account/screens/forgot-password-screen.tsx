@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
 import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
@@ -45,8 +46,7 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
-        returnKeyType="done"
-        onSubmitEditing={onSend}
+        {...submitsWith(onSend)}
         value={identifier}
         onChangeText={setIdentifier}
       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { Gap } from '@/core/ui/gap';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -34,8 +35,7 @@ export function GoogleConfirmLinkScreen() {
         <PasswordField
           label="Contraseña"
           purpose="current"
-          returnKeyType="done"
-          onSubmitEditing={onLink}
+          {...submitsWith(onLink)}
           value={password}
           onChangeText={setPassword}
         />

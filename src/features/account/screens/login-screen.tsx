@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith, useNextField } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
@@ -28,6 +29,7 @@ export function LoginScreen() {
   const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
   const passwordRef = useRef<TextInput>(null);
+  const toPassword = useNextField(passwordRef);
 
   const signIn = () => {
     if (!form.validate()) return;
@@ -46,9 +48,7 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
+          {...toPassword}
           {...form.field('identifier')}
         />
         <Gap size={16} />
@@ -56,8 +56,7 @@ export function LoginScreen() {
           ref={passwordRef}
           label="Contraseña"
           purpose="current"
-          returnKeyType="done"
-          onSubmitEditing={signIn}
+          {...submitsWith(signIn)}
           {...form.field('password')}
         />
         <View style={styles.right}>

@@ -2,15 +2,16 @@ import { useRef } from 'react';
 import { TextInput } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useNextField } from '@/core/forms/keyboard-keys';
 import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
 import { useAccountSubmit, useGoogleButton } from '../account-hooks';
 import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
+import { NewPasswordFields } from '../components/new-password-fields';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
 import { useForm } from '@/core/forms/use-form';
 import {
@@ -36,9 +37,11 @@ export function RegisterScreen() {
   const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
   const emailRef = useRef<TextInput>(null);
+  const toEmail = useNextField(emailRef);
   const phoneRef = useRef<TextInput>(null);
+  const toPhone = useNextField(phoneRef);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
+  const toPassword = useNextField(passwordRef);
 
   const register = () => {
     if (!form.validate()) return;
@@ -55,9 +58,7 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={NEW_USERNAME_AUTOFILL}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => emailRef.current?.focus()}
+        {...toEmail}
         {...form.field('username')}
       />
       <Gap size={16} />
@@ -69,9 +70,7 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneRef.current?.focus()}
+        {...toPhone}
         {...form.field('email')}
       />
       <Gap size={16} />
@@ -82,29 +81,16 @@ export function RegisterScreen() {
         icon="phone"
         keyboardType="phone-pad"
         autoComplete="tel"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
+        {...toPassword}
         {...form.field('phone')}
       />
       <Gap size={16} />
-      <PasswordField
-        ref={passwordRef}
-        label="Contraseña"
-        purpose="new"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        {...form.field('password')}
-      />
-      <Gap size={16} />
-      <PasswordField
-        ref={confirmRef}
-        label="Confirmar contraseña"
-        purpose="new"
-        returnKeyType="done"
-        onSubmitEditing={register}
-        {...form.field('passwordConfirm')}
+      <NewPasswordFields
+        passwordLabel="Contraseña"
+        passwordRef={passwordRef}
+        password={form.field('password')}
+        confirmation={form.field('passwordConfirm')}
+        onDone={register}
       />
       <Gap size={8} />
       <PrimaryButton label="Crear cuenta" busy={isLoading} onPress={register} />

@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { useState } from 'react';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
@@ -8,13 +7,13 @@ import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
 import { parseRouteId, routes } from '@/core/router/routes';
 import { Gap } from '@/core/ui/gap';
-import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 import { CodeField } from '../components/code-field';
+import { NewPasswordFields } from '../components/new-password-fields';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
 const NO_FIELD_MESSAGES = {};
@@ -38,7 +37,6 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   // These fields show no messages of their own: the buttons check them and stay silent or use the snack bar.
   const form = useForm({ code: '', password: '', confirmation: '' }, NO_FIELD_MESSAGES);
   const { code, password, confirmation } = form.values;
-  const confirmRef = useRef<TextInput>(null);
 
   const onContinue = () => {
     if (!code.trim()) return;
@@ -83,24 +81,11 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
 
   return (
     <AccountScaffold title="Nueva contraseña" subtitle="Elige una contraseña nueva y segura">
-      <PasswordField
-        key="new-password"
-        label="Nueva contraseña"
-        purpose="new"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        {...form.field('password')}
-      />
-      <Gap size={16} />
-      <PasswordField
-        ref={confirmRef}
-        key="confirm-password"
-        label="Confirmar contraseña"
-        purpose="new"
-        returnKeyType="done"
-        onSubmitEditing={onSave}
-        {...form.field('confirmation')}
+      <NewPasswordFields
+        passwordLabel="Nueva contraseña"
+        password={form.field('password')}
+        confirmation={form.field('confirmation')}
+        onDone={onSave}
       />
       <Gap size={24} />
       <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
@@ -56,8 +57,7 @@ export function VerifyTwoFactorScreen() {
           textContentType="oneTimeCode"
           autoCapitalize={recoveryKeyboard ? 'characters' : 'none'}
           autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={onVerify}
+          {...submitsWith(onVerify)}
           value={code}
           onChangeText={setCode}
         />
