@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { monoFont } from '../theme/fonts';
 import { withOpacity } from '../theme/palette';
+import { radii } from '../theme/theme';
 
 export interface StatusBadgeProps {
   label: string;
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: radii.badge,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
