@@ -23,7 +23,7 @@ import type { SessionStore } from '@/core/auth/session-store-core';
 import { gameEventListSchema, withFetchedAt } from '@/features/events/model';
 import { EventsScreen } from '@/features/events/screens/events-screen';
 import { eventKeys } from '@/features/events/state';
-import { createTestQueryClient } from '@/features/events/testing/render-events';
+import { createTestQueryClient } from '@/core/testing/render-with-providers';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn(), push: jest.fn() }),

@@ -3,16 +3,11 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { ApiException, isApiException } from '@/core/api/api-exception';
+import { STALE_AT_ONCE } from '@/core/api/query-times';
 
 import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
 import { withFetchedAt } from './model';
 import { sendSubscriptionRequests, subscriptionRequests } from './subscription-logic';
-
-/**
- * Both lists are asked for again whenever their screen opens: an event's status moves with the clock, and the
- * notices may have changed on another device.
- */
-export const EVENTS_STALE_MS = 0;
 
 export const eventKeys = {
   all: ['events'] as const,
@@ -20,7 +15,10 @@ export const eventKeys = {
   subscriptions: () => [...eventKeys.all, 'subscriptions'] as const,
 };
 
-/** `eventsProvider`: the list with the moment its answer arrived. Reopening the screen asks again. */
+/**
+ * `eventsProvider`: the list with the moment its answer arrived. Reopening the screen asks again, since statuses
+ * move with the clock.
+ */
 export function eventsQueryOptions(api: ApiClient) {
   const repository = eventsRepositoryFor(api);
   return queryOptions({
@@ -29,7 +27,7 @@ export function eventsQueryOptions(api: ApiClient) {
       const events = await repository.fetchEvents();
       return withFetchedAt(events, Date.now());
     },
-    staleTime: EVENTS_STALE_MS,
+    staleTime: STALE_AT_ONCE,
   });
 }
 
@@ -38,13 +36,13 @@ export function useEvents() {
   return useQuery(eventsQueryOptions(api));
 }
 
-/** `eventSubscriptionsProvider`. */
+/** `eventSubscriptionsProvider`; asked again at each opening, as notices may have changed on another device. */
 export function eventSubscriptionsQueryOptions(api: ApiClient) {
   const repository = eventSubscriptionsRepositoryFor(api);
   return queryOptions({
     queryKey: eventKeys.subscriptions(),
     queryFn: () => repository.listSubscriptions(),
-    staleTime: EVENTS_STALE_MS,
+    staleTime: STALE_AT_ONCE,
   });
 }
 

@@ -1,20 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
+import { ReactElement } from 'react';
 
 import type { ApiClient, JsonBody, QueryValue } from '@/core/api/api-client';
-import { ApiClientContext } from '@/core/api/api-client-provider';
 import { AuthControllerContext, createAuthController } from '@/core/auth/auth-controller';
 import type { PushRegistrar } from '@/core/auth/auth-ports';
 import type { AuthRepository } from '@/core/auth/auth-repository';
 import type { AuthUseCases } from '@/core/auth/auth-use-cases';
 import type { SessionStore } from '@/core/auth/session-store-core';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 412, height: 915 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderWithProviders } from '@/core/testing/render-with-providers';
 
 export const TEST_ASSETS = 'http://shop.test/frontend/assets';
 
@@ -29,7 +22,9 @@ export type Answer = (request: SentRequest) => unknown;
 
 /**
  * An API client whose answers come from the test, one handler per method and path; it records every request in
- * the order sent. The real client's envelope and transport handling have tests of their own.
+ * the order sent. The countdown tests run on fake timers, which the real client's fetch (and msw behind it) cannot
+ * be driven by; the real client's envelope and transport handling have tests of their own, and the browser tests
+ * run these screens against the demo shop.
  */
 export function fakeShop(handlers: Record<string, Answer>) {
   const sent: SentRequest[] = [];
@@ -71,10 +66,6 @@ async function authControllerWith(status: 'authenticated' | 'unauthenticated', p
   return controller;
 }
 
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
 /** Renders an events screen inside what the app root provides, signed in or as a guest. */
 export async function renderEventsScreen(
   ui: ReactElement,
@@ -85,7 +76,6 @@ export async function renderEventsScreen(
     push?: PushRegistrar;
   },
 ) {
-  const queryClient = options.queryClient ?? createTestQueryClient();
   const push: PushRegistrar = options.push ?? {
     registerDevice: jest.fn(async () => undefined),
     unregisterDevice: jest.fn(async () => undefined),
@@ -94,14 +84,9 @@ export async function renderEventsScreen(
   const controller = await authControllerWith(options.status ?? 'unauthenticated', push);
   // A restored session registers the device by itself; the screens' own registrations are what tests count.
   (push.registerDevice as jest.Mock).mockClear?.();
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={queryClient}>
-        <ApiClientContext.Provider value={options.api}>
-          <AuthControllerContext.Provider value={controller}>{children}</AuthControllerContext.Provider>
-        </ApiClientContext.Provider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+  const rendered = renderWithProviders(
+    <AuthControllerContext.Provider value={controller}>{ui}</AuthControllerContext.Provider>,
+    { api: options.api, queryClient: options.queryClient },
   );
-  return { ...render(ui, { wrapper: Wrapper }), queryClient, controller, push };
+  return { ...rendered, controller, push };
 }
