@@ -97,6 +97,8 @@ export function EventsScreen() {
                   tintColor={palette.accent}
                 />
               }
+              // Reachable by keyboard, so the list can be scrolled without a pointer.
+              focusable
               testID="events-list"
             />
           )}
