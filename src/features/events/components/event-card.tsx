@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette, withOpacity } from '@/core/theme/palette';
@@ -37,7 +37,8 @@ function useEntrance(index: number, entrance: EntranceMemory) {
       toValue: 1,
       duration: entranceDurationMs(index),
       easing: easeOutCubic,
-      useNativeDriver: false,
+      // Opacity and movement run on the native side where there is one.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();
