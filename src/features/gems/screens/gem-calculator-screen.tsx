@@ -130,6 +130,8 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         style={styles.categoryStrip}
         contentContainerStyle={styles.categoryRow}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Categorías"
       >
         {gemCatalog.map((candidate) => (
           <ShopChip

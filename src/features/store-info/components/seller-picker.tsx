@@ -27,7 +27,7 @@ export function SellerPicker({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {vendors.map((vendor, index) => (
           <ShopChip
             // Sellers may share a name; the position tells them apart.
