@@ -95,7 +95,8 @@ export const navigationTheme = {
   },
   fonts: {
     regular: { fontFamily: fontFamilies.body, fontWeight: '400' },
-    medium: { fontFamily: fontFamilies.bodyMedium, fontWeight: '500' },
+    // No screen draws the navigator's own headers or tabs, so no medium cut ships; its slot takes the regular one.
+    medium: { fontFamily: fontFamilies.body, fontWeight: '400' },
     bold: { fontFamily: fontFamilies.bodyBold, fontWeight: '700' },
     heavy: { fontFamily: fontFamilies.bodyExtraBold, fontWeight: '800' },
   },
