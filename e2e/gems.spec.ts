@@ -79,6 +79,11 @@ test.describe('gem calculator in the browser', () => {
       estimate.getByText('$1.20 por cada 100,000 gemas · poder 250M', { exact: true }),
     ).toBeVisible();
 
+    // The screen is taller than the window: the wheel brings the order button into view.
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 400);
+    await expect(orderButton(page)).toBeInViewport();
+
     await visibleRole(page, 'radio', 'Vendedor Ana').click();
     await page.getByLabel('Tu nombre').fill('  Lara  ');
     await shot(page, 'gems-top', 'top');

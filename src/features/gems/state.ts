@@ -1,5 +1,8 @@
 import { createStore, StoreApi, useStore } from 'zustand';
 
+import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+
 import type { Vendor } from '@/features/store-info/model';
 
 import {
@@ -50,12 +53,16 @@ export function createGemCalculatorStore(
   });
 }
 
-/** `gemCalculatorProvider`: the app's one gem calculator. It lives for the whole run, so a reopened screen keeps the list. */
-export const gemCalculatorStore = createGemCalculatorStore();
+/**
+ * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen keeps the list,
+ * while its power and kingdom fields start empty.
+ */
+export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
 
-export function useGemCalculator<T>(
-  selector: (value: GemCalculatorStoreValue) => T,
-  store: GemCalculatorStore = gemCalculatorStore,
-): T {
-  return useStore(store, selector);
+export function useGemCalculatorStore(): GemCalculatorStore {
+  return gemCalculatorStoreFor(useApiClient());
+}
+
+export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
+  return useStore(useGemCalculatorStore(), selector);
 }

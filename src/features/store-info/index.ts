@@ -7,4 +7,4 @@ export * from './external-links';
 export { SellerPicker } from './components/seller-picker';
 export type { SellerPickerProps } from './components/seller-picker';
 export { ShopChip } from './components/shop-chip';
-export { errorTextForm, StoreInfoMessage, StoreInfoView } from './components/store-info-view';
+export { errorTextForm, StoreInfoView } from './components/store-info-view';

@@ -1,7 +1,9 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { bodyFont, noBrowserOutline, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
@@ -9,7 +11,6 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { useIsMounted } from '@/features/account/use-is-mounted';
 import {
   errorTextForm,
   openWhatsApp,
@@ -20,7 +21,7 @@ import {
   useSignedInUser,
 } from '@/features/store-info';
 
-import { createGemOrdersRepository } from '../api';
+import { gemOrdersRepositoryFor } from '../api';
 import { gemCatalog } from '../gem-catalog';
 import { currentMaxKingdom, kingdomStatus, lineGems, readTypedWhole, summarizeGems } from '../gem-calc';
 import { orderValidationError } from '../gem-order';
@@ -48,7 +49,7 @@ function itemImageUrl(assetBaseUrl: string, image: string): string {
 
 function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const api = useApiClient();
-  const repository = useMemo(() => createGemOrdersRepository(api), [api]);
+  const repository = gemOrdersRepositoryFor(api);
   const calc = useGemCalculator((value) => value.calc);
   const actions = useGemCalculator((value) => value.actions);
   const user = useSignedInUser();
@@ -59,7 +60,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const [kingdomText, setKingdomText] = useState('');
   const [guestName, setGuestName] = useState('');
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const flight = useSingleFlight();
 
   const summary = summarizeGems(calc, info.precioPoder);
   // Read from the clock on every draw, so a screen left open moves on when the next kingdom opens.
@@ -85,35 +86,33 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
     setKingdomText('');
   };
 
-  const onOrder = async () => {
-    if (sending.current) return;
-    const draft = {
-      entries: calc.entries,
-      vendor: calc.vendor,
-      power: calc.power,
-      kingdom: calc.kingdom,
-      guestName,
-      user: user ? { username: user.username } : null,
-    };
-    const invalid = orderValidationError(draft);
-    if (invalid) {
-      showSnackBar(invalid);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await sendGemOrder(draft, info.whatsapp, isShown, {
-        createGemOrder: (body) => repository.createGemOrder(body),
-        openWhatsApp,
-      });
-    } catch (error) {
-      if (isShown()) showSnackBar(gemOrderFailureText(error));
-    } finally {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const onOrder = () =>
+    flight.run(async () => {
+      const draft = {
+        entries: calc.entries,
+        vendor: calc.vendor,
+        power: calc.power,
+        kingdom: calc.kingdom,
+        guestName,
+        user: user ? { username: user.username } : null,
+      };
+      const invalid = orderValidationError(draft);
+      if (invalid) {
+        showSnackBar(invalid);
+        return;
+      }
+      setBusy(true);
+      try {
+        await sendGemOrder(draft, info.whatsapp, isShown, {
+          createGemOrder: (body) => repository.createGemOrder(body),
+          openWhatsApp,
+        });
+      } catch (error) {
+        if (isShown()) showSnackBar(gemOrderFailureText(error));
+      } finally {
+        if (isShown()) setBusy(false);
+      }
+    });
 
   return (
     <ScrollView

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, palette } from '@/core/theme';
-import { LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 
 import type { StoreInfo } from '../model';
 import { useStoreInfo } from '../state';
@@ -23,25 +21,11 @@ export interface StoreInfoViewProps {
  * one centred text when it failed (no retry: opening the screen again tries once more), else the content.
  */
 export function StoreInfoView({ errorText, children }: StoreInfoViewProps) {
-  const storeInfo = useStoreInfo();
-  if (storeInfo.isPending) return <LoadingView />;
-  if (storeInfo.isError) {
-    const text = typeof errorText === 'function' ? errorText(storeInfo.error) : errorText;
-    return <StoreInfoMessage text={text} />;
-  }
-  return <>{children(storeInfo.data)}</>;
-}
-
-/** One centred text in the secondary colour, with 24 of space around it. */
-export function StoreInfoMessage({ text }: { text: string }) {
+  const query = useStoreInfo();
+  const error = typeof errorText === 'function' ? errorText(query.error) : errorText;
   return (
-    <View style={styles.centered} testID="store-info-message">
-      <Text style={styles.text}>{text}</Text>
-    </View>
+    <QueryStateView query={query} error={error}>
+      {children}
+    </QueryStateView>
   );
 }
-
-const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
-});
