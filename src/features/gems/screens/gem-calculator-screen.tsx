@@ -394,6 +394,7 @@ function KingdomBanner({
       ]}
       testID={`kingdom-banner-${status}`}
     >
+      {/* The violet banner's text is light violet, which stays readable on its tint. */}
       <Text style={[styles.bannerText, { color: status === 'warn' ? palette.accentLight : colour }]}>
         {kingdomBannerText(status, kingdom, maximum)}
       </Text>
@@ -497,6 +498,7 @@ const styles = StyleSheet.create({
   },
   // Large enough for black on violet to read as large text.
   unitText: { ...bodyFont(700), fontSize: 19, lineHeight: 20, color: '#000000' },
+  // Light violet for the same reason as the total; the badge beside it keeps the accent.
   powerLine: { ...bodyFont(600), fontSize: 12, color: palette.accentLight, marginTop: 4 },
   banner: { marginTop: 8, borderRadius: 8, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 8 },
   bannerText: { ...bodyFont(600), fontSize: 12 },
@@ -535,7 +537,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   totalLabel: { ...bodyFont(600), fontSize: 13, color: palette.textSecondary },
-  totalValue: { ...bodyFont(800), fontSize: 20, color: palette.accent },
+  // Light violet: the accent violet reads too faint on the page background for text of this size.
+  totalValue: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
   estimateBox: {
     backgroundColor: withOpacity(amber, 0.07),
     borderColor: withOpacity(amber, 0.25),
