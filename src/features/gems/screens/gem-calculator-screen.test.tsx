@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
 
-import { TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
+import { createTestApiClient, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 import { renderShopScreen } from '@/features/store-info/testing/shop-screen-harness';
+import { gemCalculatorStoreFor } from '../state';
 
 import { GemCalculatorScreen } from './gem-calculator-screen';
 
@@ -167,5 +168,21 @@ describe('GemCalculatorScreen', () => {
     plus('Speed 60 Minutes');
     const lines = screen.getAllByTestId(/^gem-line-/).map((line) => line.props.testID);
     expect(lines).toEqual(['gem-line-Relocator', 'gem-line-Speed 60 Minutes']);
+  });
+
+  it('a reopened screen keeps the list and the power it estimates with, while its fields start empty', async () => {
+    serveStoreInfo();
+    const api = createTestApiClient();
+    const first = renderShopScreen(<GemCalculatorScreen />, undefined, api);
+    await screen.findByText('Mi Lista');
+    plus('Speed 30 Days');
+    fireEvent.changeText(screen.getByLabelText('Mi poder aproximado'), '250');
+    first.unmount();
+
+    renderShopScreen(<GemCalculatorScreen />, undefined, api);
+    await screen.findByText('Mi Lista');
+    expect(screen.getByLabelText('Mi poder aproximado').props.value).toBe('');
+    expect(screen.getByText('~$0.48 USD')).toBeTruthy();
+    expect(gemCalculatorStoreFor(api).getState().calc.entries).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { createStore } from 'zustand';
 
 import { AuthController, AuthControllerContext, AuthControllerStore } from '@/core/auth/auth-controller';
+import type { ApiClient } from '@/core/api/api-client';
 import type { SessionUser } from '@/core/auth/auth-state';
 import { renderWithProviders } from '@/core/testing/render-with-providers';
 
@@ -18,8 +19,9 @@ export function authStoreFor(user?: SessionUser): AuthControllerStore {
 }
 
 /** Renders a shop screen as the app root would, for a guest unless a user is given. */
-export function renderShopScreen(ui: ReactElement, user?: SessionUser) {
+export function renderShopScreen(ui: ReactElement, user?: SessionUser, api?: ApiClient) {
   return renderWithProviders(
     <AuthControllerContext.Provider value={authStoreFor(user)}>{ui}</AuthControllerContext.Provider>,
+    { api },
   );
 }
