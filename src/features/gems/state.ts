@@ -1,9 +1,13 @@
+import { useMutation } from '@tanstack/react-query';
 import { createStore, StoreApi, useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { perClient } from '@/core/api/per-client';
 
-import type { Vendor } from '@/features/store-info/model';
+import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
+import type { Vendor } from '@/core/store-info/model';
+
+import { gemOrdersRepositoryFor } from './api';
 
 import {
   clearedGemCalculator,
@@ -13,6 +17,8 @@ import {
   withQuantity,
   withVendor,
 } from './gem-calc';
+import type { GemOrderDraft } from './gem-order';
+import { sendGemOrder } from './gem-order-flow';
 import { GemCalculatorState, GemItem, initialGemCalculatorState } from './model';
 
 export interface GemCalculatorActions {
@@ -65,4 +71,26 @@ export function useGemCalculatorStore(): GemCalculatorStore {
 
 export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
   return useStore(useGemCalculatorStore(), selector);
+}
+
+export interface SendGemOrderVariables {
+  draft: GemOrderDraft;
+  /** The store's own number, the last fallback for the chat. */
+  storeWhatsapp: string;
+  isShown: IsShown;
+}
+
+/**
+ * The order action: stores the order and opens the seller's chat. Nothing on screen lists orders, so nothing is
+ * invalidated; `isPending` is the order button's busy state.
+ */
+export function useSendGemOrder() {
+  const repository = gemOrdersRepositoryFor(useApiClient());
+  return useMutation({
+    mutationFn: ({ draft, storeWhatsapp, isShown }: SendGemOrderVariables) =>
+      sendGemOrder(draft, storeWhatsapp, isShown, {
+        createGemOrder: (body) => repository.createGemOrder(body),
+        openWhatsApp,
+      }),
+  });
 }

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 
 import { createTestApiClient, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
-import { renderShopScreen } from '@/features/store-info/testing/shop-screen-harness';
+import { renderWithAuth } from '@/core/testing/render-with-auth';
 import { gemCalculatorStoreFor } from '../state';
 
 import { GemCalculatorScreen } from './gem-calculator-screen';
@@ -80,7 +80,7 @@ describe('GemCalculatorScreen', () => {
         HttpResponse.json({ success: true, data: { vendors: [{ nombre: 'Ana', foto: 3 }] } }),
       ),
     );
-    renderShopScreen(<GemCalculatorScreen />);
+    renderWithAuth(<GemCalculatorScreen />);
     expect(
       await screen.findByText('ApiException(UNKNOWN_ERROR): Respuesta inesperada del servidor.'),
     ).toBeTruthy();
@@ -90,7 +90,7 @@ describe('GemCalculatorScreen', () => {
 
   it('without sellers shows no picker, and every order stops at the seller', async () => {
     serveStoreInfo({ ...STORE_INFO, vendors: [] });
-    renderShopScreen(<GemCalculatorScreen />);
+    renderWithAuth(<GemCalculatorScreen />);
     await screen.findByText('Mi Lista');
     expect(screen.queryByText('Elige tu vendedor')).toBeNull();
     plus('Speed 60 Minutes');
@@ -101,7 +101,7 @@ describe('GemCalculatorScreen', () => {
 
   it('"Limpiar lista" empties the list, power and kingdom, but keeps the guest name', async () => {
     serveStoreInfo();
-    renderShopScreen(<GemCalculatorScreen />);
+    renderWithAuth(<GemCalculatorScreen />);
     await screen.findByText('Mi Lista');
     plus('Speed 60 Minutes');
     fireEvent.changeText(screen.getByLabelText('Mi poder aproximado'), '250');
@@ -122,7 +122,7 @@ describe('GemCalculatorScreen', () => {
   it('a signed-in user sees no name field, sends none, and the chat goes to the store when no seller number is known', async () => {
     serveStoreInfo();
     serveOrders(receipt());
-    renderShopScreen(<GemCalculatorScreen />, { id: 4, username: 'ana', role: 'client' });
+    renderWithAuth(<GemCalculatorScreen />, { id: 4, username: 'ana', role: 'client' });
     await screen.findByText('Mi Lista');
     expect(screen.queryByLabelText('Tu nombre')).toBeNull();
     plus('Speed 8 Hours');
@@ -141,7 +141,7 @@ describe('GemCalculatorScreen', () => {
   it('an unreadable receipt gives the fixed failure text and opens no chat; the list stays', async () => {
     serveStoreInfo();
     serveOrders(receipt({ detail_url: undefined }));
-    renderShopScreen(<GemCalculatorScreen />);
+    renderWithAuth(<GemCalculatorScreen />);
     await screen.findByText('Mi Lista');
     plus('Speed 3 Hours');
     fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
@@ -155,7 +155,7 @@ describe('GemCalculatorScreen', () => {
 
   it('quantities stay per label across categories; minus to 0 removes the line and a re-added item goes last', async () => {
     serveStoreInfo();
-    renderShopScreen(<GemCalculatorScreen />);
+    renderWithAuth(<GemCalculatorScreen />);
     await screen.findByText('Mi Lista');
     plus('Speed 60 Minutes');
     fireEvent.press(screen.getByRole('radio', { name: 'Categoría Combat' }));
@@ -173,13 +173,13 @@ describe('GemCalculatorScreen', () => {
   it('a reopened screen keeps the list and the power it estimates with, while its fields start empty', async () => {
     serveStoreInfo();
     const api = createTestApiClient();
-    const first = renderShopScreen(<GemCalculatorScreen />, undefined, api);
+    const first = renderWithAuth(<GemCalculatorScreen />, undefined, api);
     await screen.findByText('Mi Lista');
     plus('Speed 30 Days');
     fireEvent.changeText(screen.getByLabelText('Mi poder aproximado'), '250');
     first.unmount();
 
-    renderShopScreen(<GemCalculatorScreen />, undefined, api);
+    renderWithAuth(<GemCalculatorScreen />, undefined, api);
     await screen.findByText('Mi Lista');
     expect(screen.getByLabelText('Mi poder aproximado').props.value).toBe('');
     expect(screen.getByText('~$0.48 USD')).toBeTruthy();

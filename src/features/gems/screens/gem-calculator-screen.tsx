@@ -11,23 +11,23 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import {
-  errorTextForm,
-  openWhatsApp,
-  SellerPicker,
-  ShopChip,
-  StoreInfo,
-  StoreInfoView,
-  useSignedInUser,
-} from '@/features/store-info';
+import { StoreInfo, useSignedInUser } from '@/core/store-info';
+import { errorTextForm, SellerPicker, ShopChip, StoreInfoView } from '@/core/ui/shop';
 
-import { gemOrdersRepositoryFor } from '../api';
+import { gemItemImageUrl } from '../assets';
 import { gemCatalog } from '../gem-catalog';
-import { currentMaxKingdom, kingdomStatus, lineGems, readTypedWhole, summarizeGems } from '../gem-calc';
+import {
+  currentMaxKingdom,
+  kingdomBannerText,
+  kingdomStatus,
+  lineGems,
+  readTypedWhole,
+  summarizeGems,
+} from '../gem-calc';
 import { orderValidationError } from '../gem-order';
-import { gemOrderFailureText, sendGemOrder } from '../gem-order-flow';
+import { gemOrderFailureText } from '../gem-order-flow';
 import type { GemItem, GemListEntry, PowerLabel, ReinoStatus } from '../model';
-import { GemCalculatorActions, useGemCalculator } from '../state';
+import { GemCalculatorActions, useGemCalculator, useSendGemOrder } from '../state';
 
 export const GEMS_TITLE = 'Calculadora de Gemas';
 export const GEMS_INTRO =
@@ -43,13 +43,8 @@ export function GemCalculatorScreen() {
   );
 }
 
-function itemImageUrl(assetBaseUrl: string, image: string): string {
-  return `${assetBaseUrl}/images/items/${image}`;
-}
-
 function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const api = useApiClient();
-  const repository = gemOrdersRepositoryFor(api);
   const calc = useGemCalculator((value) => value.calc);
   const actions = useGemCalculator((value) => value.actions);
   const user = useSignedInUser();
@@ -59,7 +54,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const [powerText, setPowerText] = useState('');
   const [kingdomText, setKingdomText] = useState('');
   const [guestName, setGuestName] = useState('');
-  const [busy, setBusy] = useState(false);
+  const sendOrder = useSendGemOrder();
   const flight = useSingleFlight();
 
   const summary = summarizeGems(calc, info.precioPoder);
@@ -101,16 +96,10 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         showSnackBar(invalid);
         return;
       }
-      setBusy(true);
       try {
-        await sendGemOrder(draft, info.whatsapp, isShown, {
-          createGemOrder: (body) => repository.createGemOrder(body),
-          openWhatsApp,
-        });
+        await sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown });
       } catch (error) {
         if (isShown()) showSnackBar(gemOrderFailureText(error));
-      } finally {
-        if (isShown()) setBusy(false);
       }
     });
 
@@ -149,7 +138,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
             key={item.label}
             item={item}
             quantity={quantities.get(item.label) ?? 0}
-            imageUrl={itemImageUrl(api.assetBaseUrl, item.image)}
+            imageUrl={gemItemImageUrl(api.assetBaseUrl, item.image)}
             actions={actions}
           />
         ))}
@@ -190,7 +179,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
                 <GemListLine
                   key={entry.label}
                   entry={entry}
-                  imageUrl={itemImageUrl(api.assetBaseUrl, entry.image)}
+                  imageUrl={gemItemImageUrl(api.assetBaseUrl, entry.image)}
                 />
               ))}
               <View style={styles.divider}>
@@ -246,7 +235,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
 
         <PrimaryButton
           label="Pedir por WhatsApp"
-          busy={busy}
+          busy={sendOrder.isPending}
           onPress={() => void onOrder()}
           style={styles.orderButton}
           testID="gem-order-button"
@@ -362,19 +351,6 @@ const STATUS_COLOURS: Record<Exclude<ReinoStatus, 'none'>, string> = {
   soon: palette.warning,
   warn: palette.accent,
 };
-
-export function kingdomBannerText(status: ReinoStatus, kingdom: number, maximum: number): string {
-  switch (status) {
-    case 'ok':
-      return `Reino ${kingdom} — entrega disponible`;
-    case 'soon':
-      return `⏳ Reino ${kingdom} — abre muy pronto`;
-    case 'warn':
-      return `No disponible — Reino ${kingdom} aún no disponible (máx. ${maximum})`;
-    case 'none':
-      return '';
-  }
-}
 
 function KingdomBanner({
   status,

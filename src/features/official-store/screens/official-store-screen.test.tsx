@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
 
 import { TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
-import { renderShopScreen } from '@/features/store-info/testing/shop-screen-harness';
+import { renderWithAuth } from '@/core/testing/render-with-auth';
 
 import { OfficialStoreScreen } from './official-store-screen';
 
@@ -34,7 +34,7 @@ describe('OfficialStoreScreen', () => {
     ],
   ])('with %s says the store is not available', async (_, data) => {
     serve(storeInfo(data));
-    renderShopScreen(<OfficialStoreScreen />);
+    renderWithAuth(<OfficialStoreScreen />);
     expect(await screen.findByText('La Tienda Oficial no está disponible por el momento.')).toBeTruthy();
   });
 
@@ -42,7 +42,7 @@ describe('OfficialStoreScreen', () => {
     serve(() =>
       HttpResponse.json({ success: false, error: { code: 'BOOM', message: 'x' } }, { status: 500 }),
     );
-    renderShopScreen(<OfficialStoreScreen />);
+    renderWithAuth(<OfficialStoreScreen />);
     expect(await screen.findByText('No se pudo cargar el catálogo. Intenta de nuevo.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
@@ -51,7 +51,7 @@ describe('OfficialStoreScreen', () => {
     serve(
       storeInfo({ whatsapp: '5215550001000', tienda_oficial: { cupones: [{ nombre: 'Cupón', precio: 3 }] } }),
     );
-    renderShopScreen(<OfficialStoreScreen />);
+    renderWithAuth(<OfficialStoreScreen />);
     expect(await screen.findByRole('header', { name: 'Cupones' })).toBeTruthy();
     for (const heading of ['Recursos por Reino', 'Pases Especiales', 'Diamantes']) {
       expect(screen.queryByText(heading)).toBeNull();
@@ -66,7 +66,7 @@ describe('OfficialStoreScreen', () => {
 
   it('a signed-in user is named before the purchase text', async () => {
     serve(storeInfo({ whatsapp: '52155', tienda_oficial: { diamantes: [{ cantidad: 1000, precio: 9.5 }] } }));
-    renderShopScreen(<OfficialStoreScreen />, { id: 1, username: 'ana', role: 'client' });
+    renderWithAuth(<OfficialStoreScreen />, { id: 1, username: 'ana', role: 'client' });
     fireEvent.press(await screen.findByRole('button', { name: 'Pedir 1000 diamantes' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     const text = new URL(openURL.mock.calls[0][0] as string).searchParams.get('text');

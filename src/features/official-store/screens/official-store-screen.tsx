@@ -9,10 +9,10 @@ import {
   buildWhatsAppSendLink,
   openWhatsApp,
   StoreInfo,
-  StoreInfoView,
   useSignedInUser,
   withUserTag,
-} from '@/features/store-info';
+} from '@/core/store-info';
+import { StoreInfoView } from '@/core/ui/shop';
 
 import { HELP_PURCHASE, OfferRow, offerSectionsOf, PURCHASE_PREFIX } from '../offers';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
-import { parseData } from '@/core/api/parse-data';
-import { perClient } from '@/core/api/per-client';
+import type { ApiClient } from '../api/api-client';
+import { ApiException } from '../api/api-exception';
+import { parseData } from '../api/parse-data';
+import { perClient } from '../api/per-client';
 
 import { StoreInfo, storeInfoSchema } from './model';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, palette } from '@/core/theme';
+import { isSameVendor, Vendor } from '../../store-info/model';
+import { bodyFont, palette } from '../../theme';
 
-import { isSameVendor, Vendor } from '../model';
 import { ShopChip } from './shop-chip';
 
 export interface SellerPickerProps {

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { ApiClient } from '@/core/api/api-client';
-import { useApiClient } from '@/core/api/api-client-provider';
-import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
-import { useAuthController } from '@/core/auth/auth-controller';
+import type { ApiClient } from '../api/api-client';
+import { useApiClient } from '../api/api-client-provider';
+import { STALE_FOR_THE_RUN } from '../api/query-times';
+import { useAuthController } from '../auth/auth-controller';
 
 import { storeRepositoryFor } from './api';
 

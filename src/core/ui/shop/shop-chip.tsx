@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, palette } from '../../theme';
 
 export interface ShopChipProps {
   label: string;

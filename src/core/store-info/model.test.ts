@@ -1,4 +1,4 @@
-import { ApiException } from '@/core/api/api-exception';
+import { ApiException } from '../api/api-exception';
 
 import { createStoreRepository } from './api';
 import { isSameVendor, storeInfoSchema } from './model';

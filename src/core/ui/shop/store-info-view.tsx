@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { QueryStateView } from '@/core/ui/query-state-view';
+import { QueryStateView } from '../query-state-view';
 
-import type { StoreInfo } from '../model';
-import { useStoreInfo } from '../state';
+import type { StoreInfo } from '../../store-info/model';
+import { useStoreInfo } from '../../store-info/state';
 
 /** An error's text form: "ApiException(CODE): message" for a failed call. */
 export function errorTextForm(error: unknown): string {
