@@ -50,8 +50,7 @@ export const eventsTick: Measure = {
             name: 'events: components a tick draws besides the countdown texts',
             unit: 'components' as const,
             app: others.reduce((sum, [, count]) => sum + count, 0),
-            ratio: others.length,
-            maxRatio: 0,
+            maxApp: 0,
           },
         ],
         notes: [
