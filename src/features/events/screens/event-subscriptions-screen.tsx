@@ -14,9 +14,10 @@ import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { ShopChip } from '@/core/ui/shop/shop-chip';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { SelectionChip } from '../components/selection-chip';
+import { FilterChip } from '../components/filter-chip';
 import { EVENT_REWARD_LABELS, EVENT_SUBTYPE_LABELS, EVENT_TYPE_LABELS } from '../event-labels';
 import { ALL_EVENT_TYPES, EventSubscription } from '../model';
 import { eventKeys, useEventSubscriptionController, useEventSubscriptions } from '../state';
@@ -176,9 +177,8 @@ export function EventSubscriptionsScreen() {
       <Text style={styles.label}>Tipo de evento</Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tipo de evento">
         {TYPE_CHOICES.map((choice) => (
-          <SelectionChip
+          <ShopChip
             key={choice.key}
-            kind="single"
             label={choice.label}
             selected={eventTypeKey === choice.key}
             onPress={() => chooseType(choice.key)}
@@ -193,9 +193,8 @@ export function EventSubscriptionsScreen() {
           </Text>
           <View style={styles.chips}>
             {[...EVENT_SUBTYPE_LABELS].map(([key, entry]) => (
-              <SelectionChip
+              <FilterChip
                 key={key}
-                kind="multi"
                 label={entry.label}
                 selected={subtypeKeys.includes(key)}
                 onPress={() => setSubtypeKeys((keys) => toggleKey(keys, key))}
@@ -208,9 +207,8 @@ export function EventSubscriptionsScreen() {
           </Text>
           <View style={styles.chips}>
             {[...EVENT_REWARD_LABELS].map(([key, entry]) => (
-              <SelectionChip
+              <FilterChip
                 key={key}
-                kind="multi"
                 label={entry.label}
                 selected={rewardKeys.includes(key)}
                 onPress={() => setRewardKeys((keys) => toggleKey(keys, key))}
