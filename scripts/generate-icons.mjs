@@ -15,9 +15,11 @@ const glyphs = {
   'bar-chart': 'bar_chart',
   bolt: 'bolt',
   'broken-image': 'broken_image',
+  'check-circle': 'check_circle',
   'chevron-right': 'chevron_right',
   close: 'close',
   'confirmation-number': 'confirmation_number',
+  'content-copy': 'content_copy',
   'delete-outline': 'delete',
   diamond: 'diamond',
   email: 'mail',
@@ -25,6 +27,7 @@ const glyphs = {
   event: 'event',
   'explore-off': 'explore_off',
   groups: 'groups',
+  key: 'key',
   lock: 'lock',
   logout: 'logout',
   'mark-email-read': 'mark_email_read',
@@ -34,6 +37,7 @@ const glyphs = {
   reviews: 'reviews',
   science: 'science',
   search: 'search',
+  security: 'security',
   shield: 'shield',
   'smart-toy': 'smart_toy',
   sms: 'sms',
@@ -41,6 +45,7 @@ const glyphs = {
   'support-agent': 'support_agent',
   visibility: 'visibility',
   'visibility-off': 'visibility_off',
+  warning: 'warning',
 };
 
 const lines = Object.entries(glyphs).map(([name, file]) => {
