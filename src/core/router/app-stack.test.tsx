@@ -7,7 +7,9 @@ import { AuthController, AuthControllerContext, AuthControllerStore } from '../a
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
 import { landAfterStatusChange } from './landing';
-import { BackupCodesPending, TicketPending } from './pending-screens';
+import { BackupCodesScreen } from '@/features/security/screens/backup-codes-screen';
+
+import { TicketPending } from './pending-screens';
 
 function makeAuthStore(status: AuthStatus): AuthControllerStore {
   return createStore<AuthController>()(
@@ -57,7 +59,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
       'tickets/[id]': TicketPending,
-      'security/backup-codes': BackupCodesPending,
+      'security/backup-codes': BackupCodesScreen,
     },
     { initialUrl },
   );

@@ -24,7 +24,8 @@ export function OutlinedButton({
   accessibilityLabel,
   style,
   testID,
-}: BaseButtonProps) {
+  icon,
+}: BaseButtonProps & { icon?: IconName }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,13 +42,24 @@ export function OutlinedButton({
         style,
       ]}
     >
-      <Text style={[textStyles.outlinedButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      <View style={styles.outlinedContent}>
+        {icon ? <Icon name={icon} size={20} color={disabled ? palette.textMuted : palette.text} /> : null}
+        <Text style={[textStyles.outlinedButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
-/** A light-violet text button, as in the title bar's "Iniciar sesión". */
-export function TextButton({ label, onPress, disabled, accessibilityLabel, style, testID }: BaseButtonProps) {
+/** A light-violet text button, as in the title bar's "Iniciar sesión"; `color` paints it otherwise (red for a destructive one). */
+export function TextButton({
+  label,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  style,
+  testID,
+  color,
+}: BaseButtonProps & { color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +71,15 @@ export function TextButton({ label, onPress, disabled, accessibilityLabel, style
       hitSlop={6}
       style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }, style]}
     >
-      <Text style={[textStyles.textButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      <Text
+        style={[
+          textStyles.textButton,
+          color !== undefined && { color },
+          disabled && { color: palette.textMuted },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -130,6 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  outlinedContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   disabled: { opacity: 0.6 },
   text: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,228 @@
+import { useRouter } from 'expo-router';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { pushForAnswer } from '@/core/router/screen-answers';
+import { palette } from '@/core/theme/palette';
+import { TextButton } from '@/core/ui/buttons';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+
+import { VerificationMark } from '../../profile/components/profile-info-row';
+import { useProfile } from '../../profile/state';
+import { ErrorCard, LoadingCard, RowCard, SectionIntro, SectionTitle } from '../components/security-cards';
+import { TwoFactorOptionCard } from '../components/two-factor-option-card';
+import { BACKUP_CODES_PATH, TOTP_SETUP_PATH } from '../paths';
+import {
+  accountBlockView,
+  methodsBlockPhase,
+  methodsView,
+  MethodsView,
+  recoveryView,
+  RecoveryView,
+  securityErrorText,
+  TOTP_SUBTITLE,
+} from '../security-view';
+import {
+  useChooseEmailMethod,
+  useDisableTwoFactor,
+  useRegenerateBackupCodes,
+  useReloadSecurityValues,
+  useTwoFactorStatus,
+} from '../state';
+import { useBusyAction } from '../use-busy-action';
+
+export const DISABLE_LABEL = 'Desactivar verificación en 2 pasos';
+
+/** "/security": the account's verification, the second-step method and the recovery codes. */
+export function SecurityScreen() {
+  const router = useRouter();
+  const profile = useProfile();
+  const status = useTwoFactorStatus();
+  const reload = useReloadSecurityValues();
+  const chooseEmail = useChooseEmailMethod();
+  const disable = useDisableTwoFactor();
+  const regenerate = useRegenerateBackupCodes();
+  const { busy, run } = useBusyAction();
+
+  const onChooseEmail = () => run(() => chooseEmail.mutateAsync());
+  const onDisable = (method: string) => run(() => disable.mutateAsync(method));
+  const onRegenerate = () =>
+    run(async () => {
+      const codes = await regenerate.mutateAsync();
+      // The codes leave the mutation at once: from here on only the codes screen holds them.
+      regenerate.reset();
+      await pushForAnswer<boolean, string[]>((path) => router.push(path as never), BACKUP_CODES_PATH, codes);
+      await reload();
+    });
+  const onChooseTotp = () =>
+    run(async () => {
+      const answer = await pushForAnswer<boolean>((path) => router.push(path as never), TOTP_SETUP_PATH);
+      if (answer === true) await reload();
+    });
+
+  const methodsPhase = methodsBlockPhase(status.status, profile.status);
+
+  return (
+    <ScreenScaffold
+      title="Seguridad"
+      scrollProps={{
+        alwaysBounceVertical: true,
+        refreshControl: (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void reload()}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+            progressBackgroundColor={palette.surface}
+          />
+        ),
+      }}
+    >
+      <SectionTitle text="Verificación de cuenta" />
+      <View style={styles.gap12} />
+      {profile.isPending ? (
+        <LoadingCard />
+      ) : profile.isError ? (
+        <ErrorCard text={securityErrorText(profile.error)} />
+      ) : (
+        <AccountBlock
+          view={accountBlockView(profile.data)}
+          onVerifyPhone={() => router.push('/verify-phone')}
+        />
+      )}
+
+      <View style={styles.gap28} />
+      <SectionTitle text="Verificación en 2 pasos" />
+      <View style={styles.gap4} />
+      <SectionIntro text="Elige cómo querés confirmar tu identidad al iniciar sesión." />
+      <View style={styles.gap12} />
+      {methodsPhase === 'ready' && status.data && profile.data ? (
+        <MethodsBlock
+          view={methodsView(status.data, profile.data.emailVerified, busy)}
+          onChooseEmail={() => void onChooseEmail()}
+          onChooseTotp={() => void onChooseTotp()}
+          onDisable={() => void onDisable(status.data.method)}
+        />
+      ) : methodsPhase === 'error' ? (
+        <ErrorCard text={securityErrorText(status.error)} />
+      ) : (
+        <LoadingCard />
+      )}
+
+      <View style={styles.gap28} />
+      <SectionTitle text="Códigos de recuperación" />
+      <View style={styles.gap4} />
+      <SectionIntro text="Respaldo de un solo uso si perdés acceso a tu método principal (email o Authenticator). Se muestran una sola vez al generarlos." />
+      <View style={styles.gap12} />
+      {status.isPending ? (
+        <LoadingCard />
+      ) : status.isError ? (
+        <ErrorCard text={securityErrorText(status.error)} />
+      ) : (
+        <RecoveryBlock view={recoveryView(status.data, busy)} onRegenerate={() => void onRegenerate()} />
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function MethodsBlock({
+  view,
+  onChooseEmail,
+  onChooseTotp,
+  onDisable,
+}: {
+  view: MethodsView;
+  onChooseEmail: () => void;
+  onChooseTotp: () => void;
+  onDisable: () => void;
+}) {
+  return (
+    <View>
+      <TwoFactorOptionCard
+        icon="mark-email-read"
+        title="Email"
+        subtitle={view.email.subtitle}
+        selected={view.email.selected}
+        tappable={view.email.tappable}
+        onPress={onChooseEmail}
+      />
+      <View style={styles.gap10} />
+      <TwoFactorOptionCard
+        icon="security"
+        title="Google Authenticator"
+        subtitle={TOTP_SUBTITLE}
+        selected={view.totp.selected}
+        tappable={view.totp.tappable}
+        onPress={() => {
+          if (view.totp.opensSetup) onChooseTotp();
+        }}
+      />
+      {view.showDisable ? (
+        <View style={styles.disable}>
+          <TextButton
+            label={DISABLE_LABEL}
+            disabled={!view.disableEnabled}
+            onPress={onDisable}
+            color={palette.error}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function RecoveryBlock({ view, onRegenerate }: { view: RecoveryView; onRegenerate: () => void }) {
+  return (
+    <RowCard
+      icon="key"
+      iconColor={palette.accentLight}
+      text={view.text}
+      end={
+        <TextButton
+          label={view.buttonLabel}
+          accessibilityLabel={`${view.buttonLabel} códigos de recuperación`}
+          disabled={!view.buttonEnabled}
+          onPress={onRegenerate}
+        />
+      }
+    />
+  );
+}
+
+function AccountBlock({
+  view,
+  onVerifyPhone,
+}: {
+  view: ReturnType<typeof accountBlockView>;
+  onVerifyPhone: () => void;
+}) {
+  return (
+    <View>
+      <RowCard
+        icon="email"
+        text={view.email.value}
+        end={<VerificationMark verified={view.email.verified} />}
+      />
+      <View style={styles.gap8} />
+      <RowCard
+        icon="phone"
+        text={view.phone.value}
+        end={
+          view.phone.end === 'verified' ? (
+            <VerificationMark verified />
+          ) : view.phone.end === 'verify-button' ? (
+            <TextButton label="Verificar" accessibilityLabel="Verificar teléfono" onPress={onVerifyPhone} />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  gap28: { height: 28 },
+  disable: { marginTop: 14, alignItems: 'center' },
+});
