@@ -66,7 +66,15 @@ const styles = StyleSheet.create({
   card: { ...cardStyle },
   loading: { padding: 24, alignItems: 'center' },
   padded: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
+  // One height whether the row ends in a mark, a button or nothing.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 54,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 14,
+  },
   rowText: { ...bodyFont(400), flex: 1, fontSize: 14, color: palette.text },
   errorText: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },

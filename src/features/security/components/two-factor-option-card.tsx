@@ -28,6 +28,8 @@ export function TwoFactorOptionCard({
       accessibilityRole="radio"
       accessibilityLabel={`${title}. ${subtitle}`}
       accessibilityState={{ checked: selected, disabled: !tappable }}
+      // The web build states the radio's checked state only through the ARIA attribute.
+      aria-checked={selected}
       disabled={!tappable}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.unselected]}
