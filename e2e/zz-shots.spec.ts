@@ -26,7 +26,9 @@ for (const [name, account] of [
     await page.screenshot({ path: `/tmp/shots-wt13/security-${name}.png`, fullPage: true });
     if (name === 'client') {
       await visibleRole(page, 'radio', /^Google Authenticator/).click();
-      await expect(visibleText(page, '2. Ingresa el código de 6 dígitos que te muestra la app')).toBeVisible();
+      await expect(
+        visibleText(page, '2. Ingresa el código de 6 dígitos que te muestra la app'),
+      ).toBeVisible();
       await page.waitForTimeout(600);
       await page.screenshot({ path: `/tmp/shots-wt13/setup.png`, fullPage: true });
     }
