@@ -13,7 +13,9 @@ import { Icon } from '@/core/ui/icon';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { LoadingView } from '@/core/ui/screen-states';
 
-import { ProfileInfoRow, VerificationMark } from '../components/profile-info-row';
+import { VerificationMark } from '@/core/ui/verification-mark';
+
+import { ProfileInfoRow } from '../components/profile-info-row';
 import type { ProfileData } from '../model';
 import { profileView, RowEnd } from '../profile-view';
 import { profileKeys, useProfile } from '../state';

@@ -6,7 +6,7 @@ import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
-import { VerificationMark } from '../../profile/components/profile-info-row';
+import { VerificationMark } from '@/core/ui/verification-mark';
 import { useProfile } from '../../profile/state';
 import { ErrorCard, LoadingCard, RowCard, SectionIntro, SectionTitle } from '../components/security-cards';
 import { TwoFactorOptionCard } from '../components/two-factor-option-card';
