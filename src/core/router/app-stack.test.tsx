@@ -6,15 +6,26 @@ import { createStore } from 'zustand/vanilla';
 import { AuthController, AuthControllerContext, AuthControllerStore } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
-import { landAfterStatusChange } from './landing';
-import { BackupCodesScreen } from '@/features/security/screens/backup-codes-screen';
-
+import { BadRouteScreen } from './bad-route-screen';
 import { TicketPending } from './pending-screens';
+import { paths } from './routes';
+import { useScreenHandoff } from './screen-answers';
 
-function makeAuthStore(status: AuthStatus): AuthControllerStore {
+/** Like the recovery-codes screen: it opens only with the codes its opener hands over. */
+function BackupCodesRoute() {
+  const opener = useScreenHandoff<string[], boolean>(paths.backupCodes);
+  return opener ? <Text>codes</Text> : <BadRouteScreen />;
+}
+
+function makeAuthStore(status: AuthStatus, landingRequests: string[] = []): AuthControllerStore {
   return createStore<AuthController>()(
     () =>
-      ({ status, isLoading: false, signOut: jest.fn(async () => undefined) }) as unknown as AuthController,
+      ({
+        status,
+        isLoading: false,
+        signOut: jest.fn(async () => undefined),
+        takeLandingRequest: () => landingRequests.shift() ?? null,
+      }) as unknown as AuthController,
   );
 }
 
@@ -59,7 +70,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
       'tickets/[id]': TicketPending,
-      'security/backup-codes': BackupCodesScreen,
+      'security/backup-codes': BackupCodesRoute,
     },
     { initialUrl },
   );
@@ -149,9 +160,8 @@ describe('the app stack behind the guard', () => {
   });
 
   it('a flow that asks for a landing path keeps it through the reset', () => {
-    const store = makeAuthStore('awaitingEmailVerification');
+    const store = makeAuthStore('awaitingEmailVerification', ['/login']);
     const app = renderApp(store, '/verify-email');
-    landAfterStatusChange('/login');
     setStatus(store, 'unauthenticated');
     expect(app.getPathname()).toBe('/login');
   });

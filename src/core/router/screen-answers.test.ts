@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { AppPath, paths } from './routes';
 import { HANDOFF_TIMEOUT_MS, pushForAnswer, takeHandoff, useScreenHandoff } from './screen-answers';
 
-const PATH = '/security/backup-codes';
+const PATH = paths.backupCodes;
 
 describe('screen answers', () => {
   test('the screen takes the value once and its answer reaches the opener', async () => {
-    const pushed: string[] = [];
+    const pushed: AppPath[] = [];
     const answer = pushForAnswer<boolean, string[]>((path) => pushed.push(path), PATH, ['A', 'B']);
     expect(pushed).toEqual([PATH]);
     const taken = takeHandoff<string[], boolean>(PATH);
@@ -27,7 +28,7 @@ describe('screen answers', () => {
   });
 
   test('a screen opened without its value gets null', () => {
-    const { result } = renderHook(() => useScreenHandoff<string[], boolean>('/nowhere'));
+    const { result } = renderHook(() => useScreenHandoff<string[], boolean>(paths.totpSetup));
     expect(result.current).toBeNull();
   });
 

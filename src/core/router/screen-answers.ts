@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import type { AppPath } from './routes';
+
 /**
  * Extra values and answers of pushed screens. The router carries only paths, so a value that must stay out of the
  * URL and out of any cache (recovery codes) waits here for the screen it is meant for, which takes it at once; the
@@ -10,7 +12,7 @@ interface Waiting {
   settle(answer: unknown): void;
 }
 
-const waiting = new Map<string, Waiting>();
+const waiting = new Map<AppPath, Waiting>();
 
 /** A value the screen does not come to take is dropped after this long (the push was refused, say). */
 export const HANDOFF_TIMEOUT_MS = 5_000;
@@ -20,8 +22,8 @@ export const HANDOFF_TIMEOUT_MS = 5_000;
  * `push` is the router's push; a screen already waiting for the same path gets no answer.
  */
 export function pushForAnswer<A, E = undefined>(
-  push: (path: string) => void,
-  path: string,
+  push: (path: AppPath) => void,
+  path: AppPath,
   extra?: E,
 ): Promise<A | undefined> {
   waiting.get(path)?.settle(undefined);
@@ -51,7 +53,7 @@ export interface TakenHandoff<E, A> {
 }
 
 /** Takes what the opener left for `path`, once; null when the screen was opened some other way (a typed URL). */
-export function takeHandoff<E, A>(path: string): TakenHandoff<E, A> | null {
+export function takeHandoff<E, A>(path: AppPath): TakenHandoff<E, A> | null {
   const entry = waiting.get(path);
   if (!entry) return null;
   waiting.delete(path);
@@ -62,7 +64,7 @@ export function takeHandoff<E, A>(path: string): TakenHandoff<E, A> | null {
  * The hand-off of the screen at `path`, taken when the screen first renders and held in its state only. Leaving
  * the screen without an answer answers `undefined`.
  */
-export function useScreenHandoff<E, A>(path: string): TakenHandoff<E, A> | null {
+export function useScreenHandoff<E, A>(path: AppPath): TakenHandoff<E, A> | null {
   const [handoff] = useState(() => {
     const taken = takeHandoff<E, A>(path);
     if (!taken) return null;

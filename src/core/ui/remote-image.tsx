@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { radii } from '../theme/theme';
 import { Icon } from './icon';
 
 export interface RemoteImageProps {
@@ -45,7 +46,7 @@ export function RemoteImage({ uri, size, accessibilityLabel, testID }: RemoteIma
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frame: { borderRadius: radii.image, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: palette.raised },
   hidden: { position: 'absolute', opacity: 0 },
 });

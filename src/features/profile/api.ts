@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import { ProfileData, profileSchema } from './model';
 
@@ -10,9 +11,10 @@ export interface ProfileRepository {
 export function createProfileRepository(api: ApiClient): ProfileRepository {
   return {
     async fetchProfile() {
-      const parsed = profileSchema.safeParse(await api.get('/profile'));
-      if (!parsed.success) throw ApiException.unexpectedResponse();
-      return parsed.data;
+      return parseData(profileSchema, await api.get('/profile'));
     },
   };
 }
+
+/** The app's profile repository: one per client. */
+export const profileRepositoryFor = perClient(createProfileRepository);

@@ -2,8 +2,9 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
-import { createProfileRepository } from './api';
+import { profileRepositoryFor } from './api';
 
 export const profileKeys = {
   all: ['profile'] as const,
@@ -15,11 +16,12 @@ export const profileKeys = {
  * user of the moment, so it is forgotten as soon as no screen shows it, and every opening loads it afresh.
  */
 export function profileQueryOptions(api: ApiClient) {
-  const repository = createProfileRepository(api);
+  const repository = profileRepositoryFor(api);
   return queryOptions({
     queryKey: profileKeys.detail(),
     queryFn: () => repository.fetchProfile(),
-    gcTime: 0,
+    staleTime: DEFAULT_STALE_MS,
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 

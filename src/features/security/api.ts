@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
-import type { z } from 'zod';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import {
   backupCodesSchema,
@@ -24,16 +24,10 @@ export interface TwoFactorRepository {
   regenerateBackupCodes(): Promise<string[]>;
 }
 
-function read<T>(schema: z.ZodType<T>, data: unknown): T {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw ApiException.unexpectedResponse();
-  return parsed.data;
-}
-
 export function createTwoFactorRepository(api: ApiClient): TwoFactorRepository {
   return {
     async fetchStatus() {
-      return read(twoFactorStatusSchema, await api.get('/auth/2fa/status'));
+      return parseData(twoFactorStatusSchema, await api.get('/auth/2fa/status'));
     },
     async chooseEmailMethod() {
       await api.post('/auth/2fa/method', { method: METHOD_EMAIL });
@@ -43,13 +37,16 @@ export function createTwoFactorRepository(api: ApiClient): TwoFactorRepository {
       await api.post(path, body);
     },
     async startTotpSetup() {
-      return read(totpSetupSchema, await api.post('/auth/2fa/totp/setup'));
+      return parseData(totpSetupSchema, await api.post('/auth/2fa/totp/setup'));
     },
     async confirmTotp(code) {
-      return read(backupCodesSchema, await api.post('/auth/2fa/totp/confirm', { code: code.trim() }));
+      return parseData(backupCodesSchema, await api.post('/auth/2fa/totp/confirm', { code: code.trim() }));
     },
     async regenerateBackupCodes() {
-      return read(backupCodesSchema, await api.post('/auth/2fa/backup-codes/regenerate'));
+      return parseData(backupCodesSchema, await api.post('/auth/2fa/backup-codes/regenerate'));
     },
   };
 }
+
+/** The app's two-step repository: one per client. */
+export const twoFactorRepositoryFor = perClient(createTwoFactorRepository);

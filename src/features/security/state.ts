@@ -3,9 +3,10 @@ import { useCallback } from 'react';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
 import { profileKeys } from '../profile/state';
-import { createTwoFactorRepository } from './api';
+import { twoFactorRepositoryFor } from './api';
 import type { TwoFactorMethod } from './model';
 
 export const twoFactorKeys = {
@@ -15,11 +16,12 @@ export const twoFactorKeys = {
 
 /** `twoFactorStatusProvider`: like the profile, it belongs to the signed-in user and is dropped with its screen. */
 export function twoFactorStatusQueryOptions(api: ApiClient) {
-  const repository = createTwoFactorRepository(api);
+  const repository = twoFactorRepositoryFor(api);
   return queryOptions({
     queryKey: twoFactorKeys.status(),
     queryFn: () => repository.fetchStatus(),
-    gcTime: 0,
+    staleTime: DEFAULT_STALE_MS,
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
@@ -40,16 +42,16 @@ export function useReloadSecurityValues(): () => Promise<void> {
   return useCallback(() => reloadSecurityValues(queryClient), [queryClient]);
 }
 
-// Mutations keep their result only while their screen shows it (gcTime 0): the secrets and recovery codes that some
+// Mutations keep their result only while their screen shows it (FORGET_WITH_SCREEN): the secrets and recovery codes that some
 // of them answer must not outlive the screen.
 
 export function useChooseEmailMethod() {
   const api = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: () => createTwoFactorRepository(api).chooseEmailMethod(),
+    mutationFn: () => twoFactorRepositoryFor(api).chooseEmailMethod(),
     onSuccess: () => reloadSecurityValues(queryClient),
-    gcTime: 0,
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
@@ -57,9 +59,9 @@ export function useDisableTwoFactor() {
   const api = useApiClient();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (current: TwoFactorMethod) => createTwoFactorRepository(api).disable(current),
+    mutationFn: (current: TwoFactorMethod) => twoFactorRepositoryFor(api).disable(current),
     onSuccess: () => reloadSecurityValues(queryClient),
-    gcTime: 0,
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
@@ -67,20 +69,23 @@ export function useDisableTwoFactor() {
 export function useRegenerateBackupCodes() {
   const api = useApiClient();
   return useMutation({
-    mutationFn: () => createTwoFactorRepository(api).regenerateBackupCodes(),
-    gcTime: 0,
+    mutationFn: () => twoFactorRepositoryFor(api).regenerateBackupCodes(),
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
 export function useStartTotpSetup() {
   const api = useApiClient();
-  return useMutation({ mutationFn: () => createTwoFactorRepository(api).startTotpSetup(), gcTime: 0 });
+  return useMutation({
+    mutationFn: () => twoFactorRepositoryFor(api).startTotpSetup(),
+    gcTime: FORGET_WITH_SCREEN,
+  });
 }
 
 export function useConfirmTotp() {
   const api = useApiClient();
   return useMutation({
-    mutationFn: (code: string) => createTwoFactorRepository(api).confirmTotp(code),
-    gcTime: 0,
+    mutationFn: (code: string) => twoFactorRepositoryFor(api).confirmTotp(code),
+    gcTime: FORGET_WITH_SCREEN,
   });
 }

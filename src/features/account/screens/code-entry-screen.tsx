@@ -4,24 +4,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
-import { landAfterStatusChange } from '@/core/router/landing';
+import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
-
-export const LOGIN_PATH = '/login';
+import { CodeField } from '../components/code-field';
 
 interface CodeEntryScreenProps {
   title: string;
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
-  verify: (code: string) => Promise<boolean>;
+  /** `landing`: where the sign-in continues when the code ends a pending step. */
+  verify: (code: string, landing: string) => Promise<boolean>;
   resend: () => Promise<boolean>;
 }
 
@@ -38,22 +38,20 @@ export function CodeEntryScreen({
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');
   const { store, submit } = useAccountSubmit();
-  const onResend = useResend(resend);
+  const onResend = useResend(submit, resend);
 
   const onVerify = () => {
     if (!code.trim()) return;
     void submit(
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
-        // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
-        if (store.getState().status !== 'authenticated') landAfterStatusChange(LOGIN_PATH);
-        const ok = await verify(code);
+        const ok = await verify(code, paths.login);
         // Shown even when the new status has already replaced this screen: the message belongs to that success.
         if (ok) showSnackBar(verifiedMessage);
         return ok;
       },
       (ok) => {
-        if (ok) resetStackTo(router, LOGIN_PATH);
+        if (ok) resetStackTo(router, routes.login);
         else showActionError(store);
       },
     );
@@ -61,20 +59,10 @@ export function CodeEntryScreen({
 
   return (
     <AccountScaffold title={title} subtitle={subtitle}>
-      <LabeledTextField
-        label="Código de verificación"
-        icon={icon}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={onVerify}
-        value={code}
-        onChangeText={setCode}
-      />
-      <View style={styles.gap24} />
+      <CodeField icon={icon} onSubmitEditing={onVerify} value={code} onChangeText={setCode} />
+      <Gap size={24} />
       <PrimaryButton label="Verificar" busy={isLoading} onPress={onVerify} />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <View style={styles.center}>
         <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
       </View>
@@ -83,7 +71,5 @@ export function CodeEntryScreen({
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   center: { alignItems: 'center' },
 });

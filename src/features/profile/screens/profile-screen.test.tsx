@@ -1,15 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
 
-import { createApiClient } from '@/core/api/api-client';
-import { ApiClientContext } from '@/core/api/api-client-provider';
-import { JarCookieStore } from '@/core/api/jar-cookie-store';
 import { AuthController, AuthControllerContext } from '@/core/auth/auth-controller';
+import { renderWithProviders, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 
 import { PROFILE_LOAD_ERROR, ProfileScreen } from './profile-screen';
 
@@ -18,7 +13,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => false, back: jest.fn(), push: mockPush }),
 }));
 
-const BASE = 'http://shop.test/api/v1';
+const BASE = TEST_API_BASE_URL;
 const server = setupServer();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -32,32 +27,17 @@ const serveProfile = (data: unknown) =>
   server.use(http.get(`${BASE}/profile`, () => HttpResponse.json({ success: true, data })));
 
 function renderScreen() {
-  const api = createApiClient({
-    apiBaseUrl: BASE,
-    keys: { readApiKey: async () => null },
-    cookies: JarCookieStore.inMemory(),
-  });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   // The sign-out never finishes here, so a second tap would find it still running.
   const signOut = jest.fn(() => new Promise<void>(() => undefined));
   const auth = createStore<AuthController>()(
     () => ({ status: 'authenticated', isLoading: false, signOut }) as unknown as AuthController,
   );
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ApiClientContext.Provider value={api}>
-        <AuthControllerContext.Provider value={auth}>
-          <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-        </AuthControllerContext.Provider>
-      </ApiClientContext.Provider>
-    </SafeAreaProvider>
+  const view = renderWithProviders(
+    <AuthControllerContext.Provider value={auth}>
+      <ProfileScreen />
+    </AuthControllerContext.Provider>,
   );
-  return { ...render(<ProfileScreen />, { wrapper: Wrapper }), signOut };
+  return { ...view, signOut };
 }
 
 describe('ProfileScreen', () => {

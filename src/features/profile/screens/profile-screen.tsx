@@ -1,17 +1,19 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
 import { cardStyle, textStyles } from '@/core/theme/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
+import { Gap } from '@/core/ui/gap';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
+import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
 
@@ -49,19 +51,26 @@ export function ProfileScreen() {
         ),
       }}
     >
-      {query.isPending ? (
-        <LoadingView />
-      ) : query.isError ? (
-        <View>
-          <View style={styles.gap80} />
-          <Text style={styles.errorText} accessibilityRole="alert">
-            {PROFILE_LOAD_ERROR}
-          </Text>
-        </View>
-      ) : (
-        <ProfileContent profile={query.data} />
-      )}
+      <QueryStateView
+        query={query}
+        error={PROFILE_LOAD_ERROR}
+        errorView={(text) => <LoadError text={text} />}
+      >
+        {(profile) => <ProfileContent profile={profile} />}
+      </QueryStateView>
     </ScreenScaffold>
+  );
+}
+
+/** Pulling down retries; on the web build, reopening the screen does. */
+function LoadError({ text }: { text: string }) {
+  return (
+    <View>
+      <Gap size={80} />
+      <Text style={styles.errorText} accessibilityRole="alert">
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -70,14 +79,8 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
   const signOut = useAuthController((controller) => controller.signOut);
   const view = profileView(profile);
   // Nothing on this screen changes while the sign-out runs, so a second tap must not start it again.
-  const signingOut = useRef(false);
-  const onSignOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    void signOut().finally(() => {
-      signingOut.current = false;
-    });
-  };
+  const flight = useSingleFlight();
+  const onSignOut = () => void flight.run(signOut);
 
   const endOf = (end: RowEnd) => {
     if (end === 'verified') return <VerificationMark verified />;
@@ -87,7 +90,7 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
         <TextButton
           label="Verificar"
           accessibilityLabel="Verificar teléfono"
-          onPress={() => router.push('/verify-phone')}
+          onPress={() => router.push(routes.verifyPhone)}
         />
       );
     }
@@ -106,29 +109,29 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
           {view.initial}
         </Text>
       </LinearGradient>
-      <View style={styles.gap14} />
+      <Gap size={14} />
       <Text style={styles.username} accessibilityRole="header">
         {profile.username}
       </Text>
-      <View style={styles.gap4} />
+      <Gap size={4} />
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{view.badge}</Text>
       </View>
-      <View style={styles.gap28} />
+      <Gap size={28} />
       <ProfileInfoRow icon="email" label="Email" value={view.email.value} end={endOf(view.email.end)} />
-      <View style={styles.gap10} />
+      <Gap size={10} />
       <ProfileInfoRow icon="phone" label="Teléfono" value={view.phone.value} end={endOf(view.phone.end)} />
-      <View style={styles.gap10} />
+      <Gap size={10} />
       <ProfileInfoRow
         icon="confirmation-number"
         label="Tickets de soporte abiertos"
         value={view.openTickets}
       />
-      <View style={styles.gap28} />
+      <Gap size={28} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Seguridad. Verificación en 2 pasos y códigos de recuperación"
-        onPress={() => router.push('/security')}
+        onPress={() => router.push(routes.security)}
         style={({ pressed }) => [styles.securityCard, pressed && styles.pressed]}
       >
         <Icon name="shield" size={24} color={palette.accentLight} />
@@ -138,7 +141,7 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
         </View>
         <Icon name="chevron-right" size={24} color={palette.textSecondary} />
       </Pressable>
-      <View style={styles.gap20} />
+      <Gap size={20} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SIGN_OUT_LABEL}
@@ -155,12 +158,6 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  gap4: { height: 4 },
-  gap10: { height: 10 },
-  gap14: { height: 14 },
-  gap20: { height: 20 },
-  gap28: { height: 28 },
-  gap80: { height: 80 },
   errorText: { ...bodyFont(400), fontSize: 15, color: palette.textSecondary, textAlign: 'center' },
   avatar: {
     width: 84,

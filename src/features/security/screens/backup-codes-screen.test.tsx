@@ -3,10 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paths } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 
-import { BACKUP_CODES_PATH } from '../paths';
 import { BackupCodesScreen } from './backup-codes-screen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -59,7 +59,7 @@ function leavingAllowed(): boolean {
 
 describe('BackupCodesScreen', () => {
   it('shows the handed codes, copies them joined by line breaks, refuses back, and "Ya los guardé" answers true', async () => {
-    const answer = pushForAnswer<boolean, string[]>(() => undefined, BACKUP_CODES_PATH, [
+    const answer = pushForAnswer<boolean, string[]>(() => undefined, paths.backupCodes, [
       'AAAA-1111',
       'BBBB-2222',
     ]);

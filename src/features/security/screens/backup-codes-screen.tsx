@@ -4,18 +4,19 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
+import { paths } from '@/core/router/routes';
 import { TakenHandoff, useScreenHandoff } from '@/core/router/screen-answers';
 import { bodyFont, monoFont } from '@/core/theme/fonts';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { cardStyle } from '@/core/theme/theme';
 import { OutlinedButton } from '@/core/ui/buttons';
+import { Gap } from '@/core/ui/gap';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { BACKUP_CODES_PATH } from '../paths';
 import { CODES_COPIED, codesForClipboard } from '../security-view';
 
 export const CODES_NOT_COPIED = 'No se pudieron copiar los códigos.';
@@ -25,7 +26,7 @@ export const CODES_NOT_COPIED = 'No se pudieron copiar los códigos.';
  * Opened any other way (a typed URL), there is nothing to show. Kept out of screenshots.
  */
 export function BackupCodesScreen() {
-  const opener = useScreenHandoff<string[], boolean>(BACKUP_CODES_PATH);
+  const opener = useScreenHandoff<string[], boolean>(paths.backupCodes);
   if (!opener || !Array.isArray(opener.extra)) return <BadRouteScreen />;
   return (
     <SecureScreen screenKey="backup-codes">
@@ -75,7 +76,7 @@ function BackupCodesContent({ opener }: { opener: TakenHandoff<string[], boolean
           Guárdalos ahora en un lugar seguro. No vamos a poder mostrártelos de nuevo.
         </Text>
       </View>
-      <View style={styles.gap20} />
+      <Gap size={20} />
       <View style={styles.card} testID="backup-codes">
         {codes.map((code, index) => (
           <Text key={`${index}-${code}`} style={styles.code} selectable>
@@ -83,18 +84,15 @@ function BackupCodesContent({ opener }: { opener: TakenHandoff<string[], boolean
           </Text>
         ))}
       </View>
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <OutlinedButton label="Copiar todos" icon="content-copy" onPress={() => void onCopy()} />
-      <View style={styles.gap24} />
+      <Gap size={24} />
       <PrimaryButton label="Ya los guardé" onPress={onSaved} />
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

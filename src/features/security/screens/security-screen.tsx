@@ -1,16 +1,17 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { paths, routes } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
+import { Gap } from '@/core/ui/gap';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
 import { useProfile } from '../../profile/state';
 import { ErrorCard, LoadingCard, RowCard, SectionIntro, SectionTitle } from '../components/security-cards';
 import { TwoFactorOptionCard } from '../components/two-factor-option-card';
-import { BACKUP_CODES_PATH, TOTP_SETUP_PATH } from '../paths';
 import {
   accountBlockView,
   methodsBlockPhase,
@@ -50,12 +51,12 @@ export function SecurityScreen() {
       const codes = await regenerate.mutateAsync();
       // The codes leave the mutation at once: from here on only the codes screen holds them.
       regenerate.reset();
-      await pushForAnswer<boolean, string[]>((path) => router.push(path as never), BACKUP_CODES_PATH, codes);
+      await pushForAnswer<boolean, string[]>((path) => router.push(path), paths.backupCodes, codes);
       await reload();
     });
   const onChooseTotp = () =>
     run(async () => {
-      const answer = await pushForAnswer<boolean>((path) => router.push(path as never), TOTP_SETUP_PATH);
+      const answer = await pushForAnswer<boolean>((path) => router.push(path), paths.totpSetup);
       if (answer === true) await reload();
     });
 
@@ -78,7 +79,7 @@ export function SecurityScreen() {
       }}
     >
       <SectionTitle text="Verificación de cuenta" />
-      <View style={styles.gap12} />
+      <Gap size={12} />
       {profile.isPending ? (
         <LoadingCard />
       ) : profile.isError ? (
@@ -86,15 +87,15 @@ export function SecurityScreen() {
       ) : (
         <AccountBlock
           view={accountBlockView(profile.data)}
-          onVerifyPhone={() => router.push('/verify-phone')}
+          onVerifyPhone={() => router.push(routes.verifyPhone)}
         />
       )}
 
-      <View style={styles.gap28} />
+      <Gap size={28} />
       <SectionTitle text="Verificación en 2 pasos" />
-      <View style={styles.gap4} />
+      <Gap size={4} />
       <SectionIntro text="Elige cómo querés confirmar tu identidad al iniciar sesión." />
-      <View style={styles.gap12} />
+      <Gap size={12} />
       {methodsPhase === 'ready' && status.data && profile.data ? (
         <MethodsBlock
           view={methodsView(status.data, profile.data.emailVerified, busy)}
@@ -108,11 +109,11 @@ export function SecurityScreen() {
         <LoadingCard />
       )}
 
-      <View style={styles.gap28} />
+      <Gap size={28} />
       <SectionTitle text="Códigos de recuperación" />
-      <View style={styles.gap4} />
+      <Gap size={4} />
       <SectionIntro text="Respaldo de un solo uso si perdés acceso a tu método principal (email o Authenticator). Se muestran una sola vez al generarlos." />
-      <View style={styles.gap12} />
+      <Gap size={12} />
       {status.isPending ? (
         <LoadingCard />
       ) : status.isError ? (
@@ -145,7 +146,7 @@ function MethodsBlock({
         tappable={view.email.tappable}
         onPress={onChooseEmail}
       />
-      <View style={styles.gap10} />
+      <Gap size={10} />
       <TwoFactorOptionCard
         icon="security"
         title="Google Authenticator"
@@ -202,7 +203,7 @@ function AccountBlock({
         text={view.email.value}
         end={<VerificationMark verified={view.email.verified} />}
       />
-      <View style={styles.gap8} />
+      <Gap size={8} />
       <RowCard
         icon="phone"
         text={view.phone.value}
@@ -219,10 +220,5 @@ function AccountBlock({
 }
 
 const styles = StyleSheet.create({
-  gap4: { height: 4 },
-  gap8: { height: 8 },
-  gap10: { height: 10 },
-  gap12: { height: 12 },
-  gap28: { height: 28 },
   disable: { marginTop: 14, alignItems: 'center' },
 });

@@ -1,13 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createApiClient } from '@/core/api/api-client';
-import { ApiClientContext } from '@/core/api/api-client-provider';
-import { JarCookieStore } from '@/core/api/jar-cookie-store';
+import { renderWithProviders, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 
 import { TotpSetupScreen } from './totp-setup-screen';
@@ -23,7 +18,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), push: mockPush, replace: jest.fn() }),
 }));
 
-const BASE = 'http://shop.test/api/v1';
+const BASE = TEST_API_BASE_URL;
 const server = setupServer();
 let confirmBodies: unknown[] = [];
 let setups = 0;
@@ -58,25 +53,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function renderScreen() {
-  const api = createApiClient({
-    apiBaseUrl: BASE,
-    keys: { readApiKey: async () => null },
-    cookies: JarCookieStore.inMemory(),
-  });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <ApiClientContext.Provider value={api}>
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-      </ApiClientContext.Provider>
-    </SafeAreaProvider>
-  );
-  return render(<TotpSetupScreen />, { wrapper: Wrapper });
+  return renderWithProviders(<TotpSetupScreen />);
 }
 
 describe('TotpSetupScreen', () => {

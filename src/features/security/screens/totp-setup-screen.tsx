@@ -1,20 +1,24 @@
 import { useNavigation, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { submitsWith } from '@/core/forms/keyboard-keys';
+import { FieldBinding, useForm } from '@/core/forms/use-form';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { paths } from '@/core/router/routes';
 import { pushForAnswer, useScreenHandoff } from '@/core/router/screen-answers';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { useIsMounted } from '@/features/account/use-is-mounted';
 
 import { TotpQrCode } from '../components/totp-qr-code';
 import type { TotpSetup } from '../model';
-import { BACKUP_CODES_PATH, SECURITY_PATH, TOTP_SETUP_PATH } from '../paths';
 import { securityErrorText } from '../security-view';
 import { useConfirmTotp, useStartTotpSetup } from '../state';
 
@@ -34,13 +38,12 @@ function TotpSetupContent() {
   const router = useRouter();
   const navigation = useNavigation();
   const isMounted = useIsMounted();
-  const opener = useScreenHandoff<undefined, boolean>(TOTP_SETUP_PATH);
+  const opener = useScreenHandoff<undefined, boolean>(paths.totpSetup);
   const setup = useStartTotpSetup();
   const confirm = useConfirmTotp();
-  const [code, setCode] = useState('');
+  const form = useForm({ code: '' }, NO_RULES);
+  const flight = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
-  // Read at once, so a second tap before the spinner is drawn sends nothing.
-  const running = useRef(false);
   const { mutate: startSetup } = setup;
 
   useEffect(() => startSetup(), [startSetup]);
@@ -48,31 +51,32 @@ function TotpSetupContent() {
   const close = (answer: boolean) => {
     opener?.answer(answer);
     if (navigation.canGoBack()) navigation.goBack();
-    else router.replace(SECURITY_PATH as never);
+    else router.replace(paths.security);
   };
 
-  const onConfirm = async () => {
-    const trimmed = code.trim();
-    if (!trimmed || running.current) return;
-    running.current = true;
+  const confirmCode = async (code: string) => {
     Keyboard.dismiss();
     setConfirming(true);
     try {
-      const codes = await confirm.mutateAsync(trimmed);
+      const codes = await confirm.mutateAsync(code);
       // From here on only the codes screen holds the codes.
       confirm.reset();
       const answer = await pushForAnswer<boolean, string[]>(
-        (path) => router.push(path as never),
-        BACKUP_CODES_PATH,
+        (path) => router.push(path),
+        paths.backupCodes,
         codes,
       );
       if (isMounted()) close(answer === true);
     } catch (error) {
       if (isMounted()) showSnackBar(securityErrorText(error));
     } finally {
-      running.current = false;
       if (isMounted()) setConfirming(false);
     }
+  };
+
+  const onConfirm = () => {
+    const code = form.values.code.trim();
+    if (code) void flight.run(() => confirmCode(code));
   };
 
   return (
@@ -80,17 +84,16 @@ function TotpSetupContent() {
       {setup.isSuccess ? (
         <ReadyLook
           setup={setup.data}
-          code={code}
-          onChangeCode={setCode}
+          code={form.field('code')}
           confirming={confirming}
-          onConfirm={() => void onConfirm()}
+          onConfirm={onConfirm}
         />
       ) : setup.isError ? (
         <View style={styles.failure}>
           <Text style={styles.failureText} accessibilityRole="alert">
             {securityErrorText(setup.error)}
           </Text>
-          <View style={styles.gap16} />
+          <Gap size={16} />
           <PrimaryButton label="Reintentar" onPress={() => startSetup()} />
         </View>
       ) : (
@@ -102,23 +105,23 @@ function TotpSetupContent() {
   );
 }
 
+const NO_RULES = {};
+
 function ReadyLook({
   setup,
   code,
-  onChangeCode,
   confirming,
   onConfirm,
 }: {
   setup: TotpSetup;
-  code: string;
-  onChangeCode: (code: string) => void;
+  code: FieldBinding;
   confirming: boolean;
   onConfirm: () => void;
 }) {
   return (
     <View>
       <Text style={styles.step}>1. Escanea este código con Google Authenticator (o cualquier app TOTP)</Text>
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <View
         style={styles.qrBox}
         accessible
@@ -127,38 +130,31 @@ function ReadyLook({
       >
         <TotpQrCode uri={setup.otpauthUri} />
       </View>
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <Text style={styles.manualHint}>¿No podés escanear? Ingresa este código manualmente:</Text>
-      <View style={styles.gap4} />
+      <Gap size={4} />
       <Text style={styles.secret} selectable testID="totp-secret">
         {setup.secret}
       </Text>
-      <View style={styles.gap28} />
+      <Gap size={28} />
       <Text style={styles.step}>2. Ingresa el código de 6 dígitos que te muestra la app</Text>
-      <View style={styles.gap12} />
+      <Gap size={12} />
       <LabeledTextField
         label="Código de 6 dígitos"
         icon="pin"
         keyboardType="number-pad"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={onConfirm}
-        value={code}
-        onChangeText={onChangeCode}
+        {...submitsWith(onConfirm)}
+        {...code}
       />
-      <View style={styles.gap20} />
+      <Gap size={20} />
       <PrimaryButton label="Confirmar y activar" busy={confirming} onPress={onConfirm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gap4: { height: 4 },
-  gap12: { height: 12 },
-  gap16: { height: 16 },
-  gap20: { height: 20 },
-  gap28: { height: 28 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failureText: { ...bodyFont(400), fontSize: 15, color: palette.textSecondary, textAlign: 'center' },
