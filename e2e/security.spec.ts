@@ -2,23 +2,17 @@ import type { Page } from '@playwright/test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
-import { visibleRole, visibleText } from './helpers/locators';
+import { expectScreen, field, visibleRole, visibleText } from './helpers/locators';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, Fault, totpCode } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 
 const PROFILE_ERROR = /No se pudo cargar tu perfil\.\s+Desliza para reintentar\./;
 
-/** Waits until the screen with this title is the only one drawn (a page transition briefly shows two). */
-async function expectScreen(page: Page, title: string) {
-  await expect(page.getByRole('heading', { name: title, exact: true, includeHidden: true })).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
-
 async function signIn(page: Page, identifier: string) {
   await page.goto('/login');
   await expectScreen(page, 'Bienvenido de nuevo');
-  await page.getByRole('textbox', { name: 'Email o teléfono', exact: true }).fill(identifier);
-  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(DEMO_PASSWORD);
+  await field(page, 'Email o teléfono').fill(identifier);
+  await field(page, 'Contraseña').fill(DEMO_PASSWORD);
   await visibleRole(page, 'button', 'Iniciar sesión').click();
 }
 
@@ -26,8 +20,8 @@ async function signInWithSecondStep(page: Page, identifier: string, code: () => 
   await signIn(page, identifier);
   await expectScreen(page, 'Verificación en dos pasos');
   if (recovery) await visibleRole(page, 'button', '¿Perdiste acceso? Usa un código de recuperación').click();
-  const field = page.getByRole('textbox').filter({ visible: true }).first();
-  await field.fill(code());
+  const codeInput = page.getByRole('textbox').filter({ visible: true }).first();
+  await codeInput.fill(code());
   await visibleRole(page, 'button', 'Verificar e iniciar sesión').click();
 }
 
@@ -62,7 +56,7 @@ test.describe('profile and two-step settings', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/auth/2fa/totp/confirm')) confirms.push(request.method());
     });
-    await page.getByRole('textbox', { name: 'Código de 6 dígitos', exact: true }).fill(totpCode(secret));
+    await field(page, 'Código de 6 dígitos').fill(totpCode(secret));
     await visibleRole(page, 'button', 'Confirmar y activar').dblclick();
 
     await expect(page.getByTestId('backup-codes')).toBeVisible();
@@ -238,12 +232,12 @@ test.describe('faults on the profile and security screens', () => {
       const secret = (await page.getByTestId('totp-secret').innerText()).trim();
 
       await shop.setFault(fault('/auth/2fa/totp/confirm'));
-      const field = page.getByRole('textbox', { name: 'Código de 6 dígitos', exact: true });
+      const codeField = field(page, 'Código de 6 dígitos');
       const code = totpCode(secret);
-      await field.fill(code);
+      await codeField.fill(code);
       await visibleRole(page, 'button', 'Confirmar y activar').click();
       await expect(page.getByRole('alert').filter({ hasText: errorText })).toBeVisible();
-      await expect(field).toHaveValue(code);
+      await expect(codeField).toHaveValue(code);
       await expect(page.getByTestId('totp-secret')).toHaveText(secret);
       await shop.clearFaults();
 
