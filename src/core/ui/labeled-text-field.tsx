@@ -14,6 +14,7 @@ import { palette } from '../theme/palette';
 import { inputStyle, noBrowserOutline } from '../theme/theme';
 import type { IconName } from './buttons';
 import { Icon } from './icon';
+import { useFocusState } from './use-focus-state';
 
 export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextEntry' | 'placeholder'> {
   label: string;
@@ -52,7 +53,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusState(onFocus, onBlur);
+  const focused = focus.focused;
   const [typed, setTyped] = useState(defaultValue ?? '');
   const text = value ?? typed;
   const floating = focused || text.length > 0;
@@ -115,14 +117,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
               setTyped(next);
               onChangeText?.(next);
             }}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             style={[
               styles.input,
               !password && lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },

@@ -19,7 +19,7 @@ import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { researchImageUrl } from '../assets';
@@ -53,11 +53,7 @@ export function ResearchCalculatorScreen() {
       error="No se pudo cargar el catálogo."
       empty="No hay investigaciones disponibles."
       isEmpty={(categories) => categories.length === 0}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
+      frame={inPlainScaffold(TITLE)}
     >
       {(categories) => <ResearchCalculatorBody categories={categories} />}
     </QueryStateView>

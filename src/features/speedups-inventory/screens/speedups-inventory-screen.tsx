@@ -7,7 +7,7 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette, textStyles } from '@/core/theme';
 import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { speedupImageUrl } from '../assets';
@@ -31,11 +31,7 @@ export function SpeedupsInventoryScreen() {
     <QueryStateView
       query={useSpeedupCatalog()}
       error="No se pudo cargar la información."
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
+      frame={inPlainScaffold(TITLE)}
     >
       {(catalog) => <InventoryBody catalog={catalog} />}
     </QueryStateView>
