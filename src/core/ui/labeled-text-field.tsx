@@ -22,6 +22,8 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextE
   hint?: string;
   /** One line, text hidden at first, with an eye button that toggles hiding. */
   password?: boolean;
+  /** Kept as typed, with no capitals or corrections added: user names, addresses, codes, passwords. */
+  verbatim?: boolean;
   keyboardType?: KeyboardTypeOptions;
   /** A picture at the field's left end. */
   icon?: IconName;
@@ -31,12 +33,15 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextE
   maxLines?: number;
 }
 
+const VERBATIM = { autoCapitalize: 'none', autoCorrect: false } as const;
+
 /** A text field with the app's input look and a floating label. Every TextInput prop is passed through. */
 export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(function LabeledTextField(
   {
     label,
     hint,
     password = false,
+    verbatim = false,
     keyboardType,
     icon,
     errorText,
@@ -97,6 +102,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
           )}
           <TextInput
             ref={ref}
+            {...(verbatim ? VERBATIM : null)}
             {...inputProps}
             accessibilityLabel={inputProps.accessibilityLabel ?? label}
             // The error is tied to the field: described by its text on the web, read as the hint on a phone.
