@@ -168,6 +168,28 @@ function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
+interface LevelFieldProps {
+  word: string;
+  value: string;
+  label: string;
+  onChange: (digits: string) => void;
+}
+
+/** One end of a row's level range: the word before it ("De", "a") and its digits field. */
+function LevelField({ word, value, label, onChange }: LevelFieldProps) {
+  return (
+    <>
+      <Text style={styles.levelWord}>{word}</Text>
+      <DigitsField
+        value={value}
+        onChangeDigits={onChange}
+        accessibilityLabel={label}
+        style={styles.levelField}
+      />
+    </>
+  );
+}
+
 interface ResearchItemRowProps {
   categoryKey: string;
   item: ResearchItem;
@@ -209,19 +231,17 @@ const ResearchItemRow = memo(function ResearchItemRow({
         </View>
       </View>
       <View style={styles.rowBottom}>
-        <Text style={styles.levelWord}>De</Text>
-        <DigitsField
+        <LevelField
+          word="De"
           value={texts.from}
-          onChangeDigits={(from) => onTexts(identity, { ...texts, from })}
-          accessibilityLabel={`${item.label}: nivel inicial`}
-          style={styles.levelField}
+          label={`${item.label}: nivel inicial`}
+          onChange={(from) => onTexts(identity, { ...texts, from })}
         />
-        <Text style={styles.levelWord}>a</Text>
-        <DigitsField
+        <LevelField
+          word="a"
           value={texts.to}
-          onChangeDigits={(to) => onTexts(identity, { ...texts, to })}
-          accessibilityLabel={`${item.label}: nivel final`}
-          style={styles.levelField}
+          label={`${item.label}: nivel final`}
+          onChange={(to) => onTexts(identity, { ...texts, to })}
         />
         <View style={styles.flex} />
         <Pressable
