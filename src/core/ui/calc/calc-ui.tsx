@@ -34,6 +34,17 @@ export function CalcCard({
   );
 }
 
+/** The calculators' introduction above their first card. */
+export function CalcIntro({ children }: { children: string }) {
+  return <Text style={textStyles.body}>{children}</Text>;
+}
+
+/** Lists that hold a calculator's cards: the screen's padding, and taps that reach a field's row keep the keyboard. */
+export const calcListProps = {
+  contentContainerStyle: { padding: 16, paddingBottom: 32 },
+  keyboardShouldPersistTaps: 'handled',
+} as const;
+
 export function CardTitle({ children }: { children: string }) {
   return (
     <Text style={styles.cardTitle} accessibilityRole="header">

@@ -17,7 +17,15 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import {
+  CalcCard,
+  CalcIntro,
+  calcListProps,
+  CardTitle,
+  ChoiceChip,
+  ClearButton,
+  DigitsField,
+} from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -112,12 +120,11 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         keyExtractor={(item) => selectionIdentity(category.key, item.name)}
         renderItem={renderItem}
         extraData={levelTexts}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        {...calcListProps}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.intro}>{RESEARCH_INTRO}</Text>
+            <CalcIntro>{RESEARCH_INTRO}</CalcIntro>
             <FlatList
               horizontal
               data={categories}
@@ -355,9 +362,7 @@ function ResultView({ result }: { result: ResearchResult }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 12 },
-  intro: { ...textStyles.body },
   categoryStrip: { flexGrow: 0, height: 40 },
   categoryRow: { gap: 8 },
   search: {
