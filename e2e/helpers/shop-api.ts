@@ -60,6 +60,19 @@ export interface OutboxEntry {
   created_at: string;
 }
 
+export interface StoredGemOrder {
+  id: number;
+  userId: number | null;
+  guestName: string | null;
+  items: { name: string; qty: number; gems: number }[];
+  vendorName: string | null;
+  vendorWa: string;
+  powerMillions: number | null;
+  kingdom: string | null;
+  totalGems: number;
+  estimatedPriceUsd: number | null;
+}
+
 /** A fault switch as the demo shop takes it: "/events" means "/api/v1/events"; "/frontend/…" is taken as written. */
 export type Fault = FaultSpec;
 
@@ -125,6 +138,11 @@ export class ShopApi {
       if (Date.now() > deadline) throw new Error(`No ${purpose} code for ${to} in the outbox`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  }
+
+  /** The gem orders the shop has stored, oldest first. */
+  gemOrders(): Promise<StoredGemOrder[]> {
+    return this.data('GET', '/__dev/gem-orders');
   }
 
   clearOutbox(): Promise<null> {

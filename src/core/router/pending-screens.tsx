@@ -22,9 +22,7 @@ export const EventsPending = titled('Eventos');
 export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
 export const FarmingConfigPending = titled('Configurar Bot');
-export const GemsPending = titled('Calculadora de Gemas');
 export const SalesPending = titled('Nuestras Ventas');
-export const OfficialStorePending = titled('Tienda Oficial');
 export const ContactPending = titled('Contacto');
 export const CommentsPending = titled('Comentarios');
 

@@ -16,24 +16,24 @@ interface BaseButtonProps {
   testID?: string;
 }
 
+/** The role, label and state a text button gives assistive technology, with its press and test id. */
+function textButtonProps({ label, onPress, disabled, accessibilityLabel, testID }: BaseButtonProps) {
+  return {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: { disabled: !!disabled },
+    disabled,
+    onPress,
+    testID,
+  };
+}
+
 /** A full-width button outlined by the grey border, for secondary actions such as "Reintentar". */
-export function OutlinedButton({
-  label,
-  onPress,
-  disabled,
-  accessibilityLabel,
-  style,
-  testID,
-  icon,
-}: BaseButtonProps & { icon?: IconName }) {
+export function OutlinedButton(props: BaseButtonProps & { icon?: IconName }) {
+  const { label, disabled, style, icon } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+      {...textButtonProps(props)}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.outlined,
         pressed && { backgroundColor: withOpacity(palette.text, 0.1) },
@@ -51,23 +51,11 @@ export function OutlinedButton({
 }
 
 /** A light-violet text button, as in the title bar's "Iniciar sesión"; `color` paints it otherwise (red for a destructive one). */
-export function TextButton({
-  label,
-  onPress,
-  disabled,
-  accessibilityLabel,
-  style,
-  testID,
-  color,
-}: BaseButtonProps & { color?: string }) {
+export function TextButton(props: BaseButtonProps & { color?: string }) {
+  const { label, disabled, style, color } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+      {...textButtonProps(props)}
       hitSlop={6}
       style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }, style]}
     >
