@@ -17,9 +17,11 @@ const glyphs = {
   bolt: 'bolt',
   'broken-image': 'broken_image',
   check: 'check',
+  'check-circle': 'check_circle',
   'chevron-right': 'chevron_right',
   close: 'close',
   'confirmation-number': 'confirmation_number',
+  'content-copy': 'content_copy',
   'delete-outline': 'delete',
   diamond: 'diamond',
   email: 'mail',
@@ -28,6 +30,7 @@ const glyphs = {
   event: 'event',
   'explore-off': 'explore_off',
   groups: 'groups',
+  key: 'key',
   lock: 'lock',
   logout: 'logout',
   'notifications-active': 'notifications_active',
@@ -40,6 +43,7 @@ const glyphs = {
   reviews: 'reviews',
   science: 'science',
   search: 'search',
+  security: 'security',
   shield: 'shield',
   'smart-toy': 'smart_toy',
   sms: 'sms',
@@ -48,6 +52,7 @@ const glyphs = {
   timer: 'timer',
   visibility: 'visibility',
   'visibility-off': 'visibility_off',
+  warning: 'warning',
 };
 
 const lines = Object.entries(glyphs).map(([name, file]) => {

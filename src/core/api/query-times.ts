@@ -6,3 +6,9 @@ export const STALE_FOR_THE_RUN = Infinity;
 
 /** Lists asked for again at every opening of their screen: what they show moves with the clock or elsewhere. */
 export const STALE_AT_ONCE = 0;
+
+/**
+ * Kept in the cache (gcTime) only while a screen shows it: data of the signed-in user, which must not outlive the
+ * session, and answers carrying secrets. Each opening of the screen loads it afresh.
+ */
+export const FORGET_WITH_SCREEN = 0;

@@ -55,7 +55,8 @@ describe('QueryStateView', () => {
   it('draws the loading state and the sentences in the screen’s own look when it brings one', () => {
     const own = {
       loading: <Text>Cargando tarjetas</Text>,
-      message: (text: string, kind: 'error' | 'empty') => <Text>{`${kind}: ${text}`}</Text>,
+      errorView: (text: string) => <Text>{`error: ${text}`}</Text>,
+      emptyView: (text: string) => <Text>{`empty: ${text}`}</Text>,
     };
     const cases: [QueryStateSource<string[]>, string][] = [
       [query({ isPending: true }), 'Cargando tarjetas'],

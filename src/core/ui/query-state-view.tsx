@@ -20,8 +20,10 @@ export interface QueryStateTexts<T> {
   isEmpty?: (data: T) => boolean;
   /** Replaces the centred spinner, for example with placeholder cards. */
   loading?: ReactElement;
-  /** Draws the error and empty sentences, for a screen that shows them in its own look; centred by default. */
-  message?: (text: string, kind: 'error' | 'empty') => ReactElement;
+  /** Draws the error text instead of the centred sentence, for a screen whose error state has its own layout. */
+  errorView?: (text: string) => ReactElement;
+  /** Draws the empty text instead of the centred sentence, likewise. */
+  emptyView?: (text: string) => ReactElement;
 }
 
 export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
@@ -39,20 +41,23 @@ export function QueryStateView<T>({
   empty,
   isEmpty,
   loading = <LoadingView />,
-  message = (text) => <MessageView text={text} />,
+  errorView,
+  emptyView = (text) => <MessageView text={text} />,
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
   if (query.isPending) return frame(loading);
   if (query.isError || query.data === undefined) {
     return frame(
-      retry ? (
+      errorView ? (
+        errorView(error)
+      ) : retry ? (
         <ErrorRetryView message={error} onRetry={() => void query.refetch()} />
       ) : (
-        message(error, 'error')
+        <MessageView text={error} />
       ),
     );
   }
-  if (empty !== undefined && isEmpty?.(query.data)) return frame(message(empty, 'empty'));
+  if (empty !== undefined && isEmpty?.(query.data)) return frame(emptyView(empty));
   return <>{children(query.data)}</>;
 }

@@ -3,7 +3,7 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { ApiException, isApiException } from '@/core/api/api-exception';
-import { STALE_AT_ONCE } from '@/core/api/query-times';
+import { FORGET_WITH_SCREEN, STALE_AT_ONCE } from '@/core/api/query-times';
 
 import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
 import { withFetchedAt } from './model';
@@ -36,13 +36,17 @@ export function useEvents() {
   return useQuery(eventsQueryOptions(api));
 }
 
-/** `eventSubscriptionsProvider`; asked again at each opening, as notices may have changed on another device. */
+/**
+ * `eventSubscriptionsProvider`: the signed-in user's notices, asked again at each opening (they may have changed on
+ * another device) and forgotten with the screen, so they never outlive the session.
+ */
 export function eventSubscriptionsQueryOptions(api: ApiClient) {
   const repository = eventSubscriptionsRepositoryFor(api);
   return queryOptions({
     queryKey: eventKeys.subscriptions(),
     queryFn: () => repository.listSubscriptions(),
     staleTime: STALE_AT_ONCE,
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 

@@ -71,15 +71,12 @@ function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; 
       error={isApiException(error) ? error.displayMessage : LIST_NOT_LOADED}
       empty={NO_SUBSCRIPTIONS}
       isEmpty={(list) => list.length === 0}
-      message={(text, kind) =>
-        kind === 'error' ? (
-          <Text style={styles.error} accessibilityRole="alert">
-            {text}
-          </Text>
-        ) : (
-          <Text style={styles.empty}>{text}</Text>
-        )
-      }
+      errorView={(text) => (
+        <Text style={styles.error} accessibilityRole="alert">
+          {text}
+        </Text>
+      )}
+      emptyView={(text) => <Text style={styles.empty}>{text}</Text>}
     >
       {(list) => (
         <View style={styles.rows}>
