@@ -89,6 +89,26 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       },
     ],
     [
+      'the gem calculator with a list, an estimate, a kingdom banner and a chosen seller',
+      '/gems',
+      async (page) => {
+        await visibleRole(page, 'button', 'Agregar uno de Speed 30 Days').click();
+        await visibleRole(page, 'radio', 'Categoría Chests').click();
+        await visibleRole(page, 'button', 'Agregar uno de Chisel I').click();
+        await page.getByLabel('Mi poder aproximado').fill('250');
+        await page.getByLabel('Mi reino').fill('999999');
+        await visibleRole(page, 'radio', 'Vendedor Ana').click();
+        await expect(visibleText(page, '~$0.48 USD')).toBeVisible();
+      },
+    ],
+    [
+      'the official store',
+      '/tienda-oficial',
+      async (page) => {
+        await expect(visibleRole(page, 'button', 'Pedir 1000 diamantes')).toBeVisible();
+      },
+    ],
+    [
       'the guest home',
       '/home',
       async (page) => {
@@ -102,6 +122,25 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
         await expect(visibleRole(page, 'button', 'Cerrar sesión')).toBeVisible();
       },
       (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.client),
+    ],
+    [
+      'the events list with its live countdowns',
+      '/events',
+      async (page) => {
+        await expect(visibleText(page, 'Infierno: Pactos y Laberinto')).toBeVisible();
+        await expect(visibleText(page, 'EN CURSO')).toBeVisible();
+      },
+    ],
+    [
+      'the event notices, with rows and the whole form open',
+      '/events/subscriptions',
+      async (page) => {
+        await expect(page.getByTestId('subscription-row').filter({ visible: true }).first()).toBeVisible();
+        await visibleRole(page, 'radio', 'Evento Infierno').click();
+        await visibleRole(page, 'checkbox', 'Pactos').click();
+        await expect(visibleRole(page, 'checkbox', 'Pactos')).toHaveAttribute('aria-checked', 'true');
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
     ],
     [
       'the ticket list',

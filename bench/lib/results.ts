@@ -34,7 +34,7 @@ export function ratioOf(figure: Figure): number | undefined {
 }
 
 export function passes(figure: Figure): boolean | undefined {
-  if (figure.below !== undefined) return figure.app < figure.below;
+  if (figure.maxApp !== undefined) return figure.app <= figure.maxApp;
   const ratio = ratioOf(figure);
   if (figure.maxRatio === undefined || ratio === undefined) return undefined;
   return ratio <= figure.maxRatio;
@@ -44,7 +44,7 @@ function amount(value: number, unit: Figure['unit']): string {
   switch (unit) {
     case 'B':
     case 'requests':
-    case 'count':
+    case 'components':
       return Math.round(value).toLocaleString('en-US');
     case 'ms':
       return String(Math.round(value));
@@ -55,17 +55,24 @@ function amount(value: number, unit: Figure['unit']): string {
 
 function targetCell(figure: Figure): string {
   const verdict = passes(figure);
-  if (verdict !== undefined && figure.below !== undefined)
-    return `< ${figure.below} ${verdict ? 'pass' : 'FAIL'}`;
-  if (verdict === undefined || figure.maxRatio === undefined) return '';
-  return `≤ ${figure.maxRatio.toFixed(1)}× ${verdict ? 'pass' : 'FAIL'}`;
+  if (verdict === undefined) return '';
+  if (figure.maxApp !== undefined) {
+    return `≤ ${figure.maxApp} ${figure.unit} ${verdict ? 'pass' : 'FAIL'}`;
+  }
+  if (figure.maxRatio === undefined) return '';
+  // Small targets (a few per cent) keep their second decimal.
+  const limit =
+    figure.maxRatio > 0 && figure.maxRatio < 0.1 ? figure.maxRatio.toFixed(2) : figure.maxRatio.toFixed(1);
+  return `≤ ${limit}× ${verdict ? 'pass' : 'FAIL'}`;
 }
 
 export function resultsTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => {
     const ratio = ratioOf(figure);
     return [
-      figure.unit === 'requests' || figure.unit === 'count' ? figure.name : `${figure.name} (${figure.unit})`,
+      figure.unit === 'requests' || figure.unit === 'components'
+        ? figure.name
+        : `${figure.name} (${figure.unit})`,
       amount(figure.app, figure.unit),
       figure.baseline === undefined ? '' : amount(figure.baseline, figure.unit),
       ratio === undefined ? '' : ratio.toFixed(2),

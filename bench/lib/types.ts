@@ -19,7 +19,7 @@ export interface ServedTarget extends Target {
   url: string;
 }
 
-export type Unit = 'B' | 'ms' | 'µs' | 'requests' | 'count';
+export type Unit = 'B' | 'ms' | 'µs' | 'requests' | 'components';
 
 /** One row of the results table. */
 export interface Figure {
@@ -31,8 +31,8 @@ export interface Figure {
   ratio?: number;
   /** The figure passes while its ratio stays at or below this. */
   maxRatio?: number;
-  /** An absolute target, for figures without a baseline: the figure passes while it stays below this. */
-  below?: number;
+  /** A target on the app's own figure: it passes while the figure stays at or below this. */
+  maxApp?: number;
 }
 
 export interface MeasureResult {

@@ -5,7 +5,8 @@ import type { Measure } from '../lib/types';
 const VIEWPORT = { width: 412, height: 915 };
 const TOTAL_COMMENTS = 1000;
 const PER_PAGE = 20;
-const MOUNTED_TARGET = 30;
+// Fewer than 30 cards in the page.
+const MOUNTED_TARGET = 29;
 const SECTIONS = [
   'gems',
   'tropas',
@@ -104,9 +105,9 @@ export const commentsMounted: Measure = {
         figures: [
           {
             name: 'comment cards mounted, 1,000 loaded and scrolled',
-            unit: 'count',
+            unit: 'components',
             app: peak,
-            below: MOUNTED_TARGET,
+            maxApp: MOUNTED_TARGET,
           },
         ],
         notes: [

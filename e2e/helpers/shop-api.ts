@@ -33,6 +33,9 @@ export const DEMO_ACCOUNTS = {
   googleWithoutUsername: 'google.sinnombre@gmail.com',
   googleLinkToPassword: 'enlace@korvane.test',
   googleVip: 'google.vip@gmail.com',
+  /** No e-mail: signs in with this phone. */
+  withoutEmailPhone: '+525500000011',
+  emailTwoStepNoCodes: 'correo@korvane.test',
 } as const;
 
 /** The Google ID token that the demo shop accepts in place of a real one. */
@@ -55,6 +58,19 @@ export interface OutboxEntry {
   purpose: 'verify_email' | 'verify_phone' | 'reset_password' | 'two_factor';
   code: string;
   created_at: string;
+}
+
+export interface StoredGemOrder {
+  id: number;
+  userId: number | null;
+  guestName: string | null;
+  items: { name: string; qty: number; gems: number }[];
+  vendorName: string | null;
+  vendorWa: string;
+  powerMillions: number | null;
+  kingdom: string | null;
+  totalGems: number;
+  estimatedPriceUsd: number | null;
 }
 
 /** A fault switch as the demo shop takes it: "/events" means "/api/v1/events"; "/frontend/…" is taken as written. */
@@ -122,6 +138,11 @@ export class ShopApi {
       if (Date.now() > deadline) throw new Error(`No ${purpose} code for ${to} in the outbox`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  }
+
+  /** The gem orders the shop has stored, oldest first. */
+  gemOrders(): Promise<StoredGemOrder[]> {
+    return this.data('GET', '/__dev/gem-orders');
   }
 
   clearOutbox(): Promise<null> {

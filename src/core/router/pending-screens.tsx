@@ -1,5 +1,4 @@
 import { TitleOnlyScreen } from '../ui/screen-scaffold';
-import { BadRouteScreen } from './bad-route-screen';
 
 /**
  * Routes whose screens are still to come show their title bar and nothing else. Each route file re-exports one of
@@ -13,22 +12,7 @@ const titled = (title: string, back = true) => {
   return PendingScreen;
 };
 
-export const EventsPending = titled('Eventos');
-export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
 export const FarmingConfigPending = titled('Configurar Bot');
-export const GemsPending = titled('Calculadora de Gemas');
 export const SalesPending = titled('Nuestras Ventas');
-export const OfficialStorePending = titled('Tienda Oficial');
 export const ContactPending = titled('Contacto');
-export const SecurityPending = titled('Seguridad');
-export const ProfilePending = titled('Mi perfil');
-export const TotpSetupPending = titled('Google Authenticator');
-
-/**
- * "/security/backup-codes" opens only with the codes handed over by the screen that generated them; until that screen
- * exists nothing can hand them over, so every opening is one without its value.
- */
-export function BackupCodesPending() {
-  return <BadRouteScreen />;
-}

@@ -20,6 +20,12 @@ export interface QueryStateTexts<T> {
   /** Shown instead of the data when `isEmpty` holds. */
   empty?: string;
   isEmpty?: (data: T) => boolean;
+  /** Replaces the centred spinner, for example with placeholder cards. */
+  loading?: ReactElement;
+  /** Draws the error text instead of the centred sentence, for a screen whose error state has its own layout. */
+  errorView?: (text: string) => ReactElement;
+  /** Draws the empty text instead of the centred sentence, likewise. */
+  emptyView?: (text: string) => ReactElement;
 }
 
 export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
@@ -36,20 +42,25 @@ export function QueryStateView<T>({
   retry = false,
   empty,
   isEmpty,
+  loading = <LoadingView />,
+  errorView,
+  emptyView = (text) => <MessageView text={text} />,
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
-  if (query.isPending) return frame(<LoadingView />);
+  if (query.isPending) return frame(loading);
   if (query.isError || query.data === undefined) {
     const message = typeof error === 'string' ? error : error(query.error);
     return frame(
-      retry ? (
+      errorView ? (
+        errorView(message)
+      ) : retry ? (
         <ErrorRetryView message={message} onRetry={() => void query.refetch()} />
       ) : (
         <MessageView text={message} />
       ),
     );
   }
-  if (empty !== undefined && isEmpty?.(query.data)) return frame(<MessageView text={empty} />);
+  if (empty !== undefined && isEmpty?.(query.data)) return frame(emptyView(empty));
   return <>{children(query.data)}</>;
 }

@@ -56,5 +56,5 @@ export function createTicketsRepository(api: ApiClient): TicketsRepository {
   };
 }
 
-/** The app's tickets repository: one per client. */
-export const ticketsRepositoryFor = perClient(createTicketsRepository);
+/** The app's ticket repository: one per client. */
+export const ticketRepositoryFor = perClient(createTicketsRepository);

@@ -2,9 +2,9 @@ import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/r
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
-import { DEFAULT_STALE_MS } from '@/core/api/query-times';
+import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
-import { ticketsRepositoryFor } from './api';
+import { ticketRepositoryFor } from './api';
 import type { NewTicket, TicketStatus } from './model';
 
 export const ticketKeys = {
@@ -17,27 +17,31 @@ export const ticketKeys = {
 };
 
 /** `ticketsProvider` for one status filter (null: every ticket). */
-export function ticketsQueryOptions(api: ApiClient, status: TicketStatus | null) {
-  const repository = ticketsRepositoryFor(api);
+export function ticketListQueryOptions(api: ApiClient, status: TicketStatus | null) {
+  const repository = ticketRepositoryFor(api);
   return queryOptions({
     queryKey: ticketKeys.list(status),
     queryFn: () => repository.listTickets(status),
     staleTime: DEFAULT_STALE_MS,
+    // The signed-in user's own data: it leaves the cache with its screen.
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
 /** `ticketDetailProvider` for one ticket. */
 export function ticketDetailQueryOptions(api: ApiClient, id: number) {
-  const repository = ticketsRepositoryFor(api);
+  const repository = ticketRepositoryFor(api);
   return queryOptions({
     queryKey: ticketKeys.detail(id),
     queryFn: () => repository.getTicket(id),
     staleTime: DEFAULT_STALE_MS,
+    // The signed-in user's own data: it leaves the cache with its screen.
+    gcTime: FORGET_WITH_SCREEN,
   });
 }
 
 export function useTickets(status: TicketStatus | null) {
-  return useQuery(ticketsQueryOptions(useApiClient(), status));
+  return useQuery(ticketListQueryOptions(useApiClient(), status));
 }
 
 export function useTicketDetail(id: number) {
@@ -45,7 +49,7 @@ export function useTicketDetail(id: number) {
 }
 
 export function useCreateTicket() {
-  const repository = ticketsRepositoryFor(useApiClient());
+  const repository = ticketRepositoryFor(useApiClient());
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (ticket: NewTicket) => repository.createTicket(ticket),
@@ -54,7 +58,7 @@ export function useCreateTicket() {
 }
 
 export function useReplyToTicket(id: number) {
-  const repository = ticketsRepositoryFor(useApiClient());
+  const repository = ticketRepositoryFor(useApiClient());
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: string) => repository.replyToTicket(id, body),
@@ -63,7 +67,7 @@ export function useReplyToTicket(id: number) {
 }
 
 export function useCloseTicket(id: number) {
-  const repository = ticketsRepositoryFor(useApiClient());
+  const repository = ticketRepositoryFor(useApiClient());
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: () => repository.closeTicket(id),

@@ -7,32 +7,43 @@ import { resetStackTo } from '@/core/router/app-stack';
 import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
+import { CodeField } from '../components/code-field';
 
-interface CodeEntryScreenProps {
+interface CodeScreenTexts {
   title: string;
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
-  /** `landing`: where the sign-in continues when the code ends a pending step. */
-  verify: (code: string, landing: string) => Promise<boolean>;
-  resend: () => Promise<boolean>;
 }
 
+export type CodeChannel = 'email' | 'phone';
+
+const CODE_SCREENS: Readonly<Record<CodeChannel, CodeScreenTexts>> = {
+  email: {
+    title: 'Verifica tu email',
+    subtitle: 'Te enviamos un código de 6 dígitos por correo',
+    icon: 'mark-email-read',
+    verifiedMessage: 'Email verificado. Ahora inicia sesión.',
+  },
+  phone: {
+    title: 'Verifica tu teléfono',
+    subtitle: 'Te enviamos un código de 6 dígitos por SMS',
+    icon: 'sms',
+    verifiedMessage: 'Teléfono verificado. Ahora inicia sesión.',
+  },
+};
+
 /** The e-mail and phone code screens: a code, "Verificar", and "Reenviar código". */
-export function CodeEntryScreen({
-  title,
-  subtitle,
-  icon,
-  verifiedMessage,
-  verify,
-  resend,
-}: CodeEntryScreenProps) {
+export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
+  const { title, subtitle, icon, verifiedMessage } = CODE_SCREENS[channel];
+  const verify = useAuthController((c) => (channel === 'email' ? c.verifyEmail : c.verifyPhone));
+  const resend = useAuthController((c) => (channel === 'email' ? c.resendEmailCode : c.resendPhoneCode));
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');
@@ -58,20 +69,10 @@ export function CodeEntryScreen({
 
   return (
     <AccountScaffold title={title} subtitle={subtitle}>
-      <LabeledTextField
-        label="Código de verificación"
-        icon={icon}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={onVerify}
-        value={code}
-        onChangeText={setCode}
-      />
-      <View style={styles.gap24} />
+      <CodeField icon={icon} onSubmitEditing={onVerify} value={code} onChangeText={setCode} />
+      <Gap size={24} />
       <PrimaryButton label="Verificar" busy={isLoading} onPress={onVerify} />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <View style={styles.center}>
         <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
       </View>
@@ -80,7 +81,5 @@ export function CodeEntryScreen({
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   center: { alignItems: 'center' },
 });

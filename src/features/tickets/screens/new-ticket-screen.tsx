@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
+import { useNextField } from '@/core/forms/keyboard-keys';
 import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
@@ -38,6 +39,7 @@ export function NewTicketScreen() {
   const [submitting, setSubmitting] = useState(false);
   const flight = useSingleFlight();
   const messageField = useRef<TextInput>(null);
+  const toMessage = useNextField(messageField);
 
   const submit = () =>
     flight.run(async () => {
@@ -60,12 +62,8 @@ export function NewTicketScreen() {
       <LabeledTextField
         label="Asunto"
         hint="Resume tu problema en pocas palabras"
-        value={form.values.subject}
-        onChangeText={(text) => form.set('subject', text)}
-        errorText={form.errors.subject}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => messageField.current?.focus()}
+        {...form.field('subject')}
+        {...toMessage}
       />
       <View style={styles.section}>
         <Text style={styles.heading}>Categoría</Text>
@@ -98,9 +96,7 @@ export function NewTicketScreen() {
           ref={messageField}
           label="Describe tu problema"
           hint="Cuéntanos con detalle qué pasó"
-          value={form.values.message}
-          onChangeText={(text) => form.set('message', text)}
-          errorText={form.errors.message}
+          {...form.field('message')}
           maxLines={6}
           multiline
           textAlignVertical="top"

@@ -71,7 +71,7 @@ function Conversation({ id }: { id: number }) {
       <ActivityIndicator size={18} color={palette.accent} accessibilityLabel="Cerrando ticket" />
     </View>
   ) : (
-    <IconButton icon="check-circle-outline" label={CLOSE_TICKET_LABEL} onPress={() => setAsking(true)} />
+    <IconButton icon="check-circle" label={CLOSE_TICKET_LABEL} onPress={() => setAsking(true)} />
   );
 
   return (

@@ -94,7 +94,8 @@ describe('TicketsScreen', () => {
     expect(screen.getByText('Toca el botón + para abrir uno nuevo')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await screen.findByTestId('ticket-card-1');
-    expect(requests.map((request) => request.path)).toEqual(['/tickets', '/tickets?status=closed']);
+    // Each list leaves the cache with its filter, so going back to "Todos" asks again.
+    expect(requests.map((request) => request.path)).toEqual(['/tickets', '/tickets?status=closed', '/tickets']);
   });
 
   test('a failed list shows the text form of the error; "Reintentar" loads it again', async () => {

@@ -4,8 +4,8 @@ import { useStore } from 'zustand';
 
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
-import { bodyFont, palette } from '@/core/theme';
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { bodyFont, palette, textStyles } from '@/core/theme';
+import { CalcCard, CalcIntro, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import {
@@ -128,7 +128,7 @@ export function TroopCalculatorScreen() {
 
   return (
     <ScreenScaffold title="Calculadora de Tropas" contentStyle={styles.content}>
-      <Text style={styles.intro}>{TROOP_INTRO}</Text>
+      <CalcIntro>{TROOP_INTRO}</CalcIntro>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
         <View style={styles.typeRow}>
@@ -300,7 +300,6 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   typeStrip: { flexGrow: 0 },
   typeRow: { flexDirection: 'row', gap: 8, height: 44 },
   tierCard: { padding: 0 },
@@ -339,7 +338,7 @@ const styles = StyleSheet.create({
   help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted, marginTop: 4 },
   empty: { ...bodyFont(400), fontSize: 13, color: palette.textMuted },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  summaryLabel: { ...textStyles.body },
   summaryValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
   gemsBox: {
     flexDirection: 'row',

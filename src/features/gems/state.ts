@@ -1,0 +1,96 @@
+import { useMutation } from '@tanstack/react-query';
+import { createStore, StoreApi, useStore } from 'zustand';
+
+import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+
+import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
+import type { Vendor } from '@/core/store-info/model';
+
+import { gemOrdersRepositoryFor } from './api';
+
+import {
+  clearedGemCalculator,
+  withCategory,
+  withKingdom,
+  withPower,
+  withQuantity,
+  withVendor,
+} from './gem-calc';
+import type { GemOrderDraft } from './gem-order';
+import { sendGemOrder } from './gem-order-flow';
+import { GemCalculatorState, GemItem, initialGemCalculatorState } from './model';
+
+export interface GemCalculatorActions {
+  setQuantity(item: GemItem, quantity: number): void;
+  setPower(power: number): void;
+  setKingdom(kingdom: number): void;
+  selectVendor(vendor: Vendor): void;
+  selectCategory(id: string): void;
+  clear(): void;
+}
+
+export interface GemCalculatorStoreValue {
+  /** Replaced as a whole on every change. */
+  calc: GemCalculatorState;
+  actions: GemCalculatorActions;
+}
+
+export type GemCalculatorStore = StoreApi<GemCalculatorStoreValue>;
+
+export function createGemCalculatorStore(
+  initial: GemCalculatorState = initialGemCalculatorState,
+): GemCalculatorStore {
+  return createStore<GemCalculatorStoreValue>()((set, get) => {
+    const apply = (next: GemCalculatorState) => {
+      if (next !== get().calc) set({ calc: next });
+    };
+    return {
+      calc: initial,
+      actions: {
+        setQuantity: (item, quantity) => apply(withQuantity(get().calc, item, quantity)),
+        setPower: (power) => apply(withPower(get().calc, power)),
+        setKingdom: (kingdom) => apply(withKingdom(get().calc, kingdom)),
+        selectVendor: (vendor) => apply(withVendor(get().calc, vendor)),
+        selectCategory: (id) => apply(withCategory(get().calc, id)),
+        clear: () => apply(clearedGemCalculator()),
+      },
+    };
+  });
+}
+
+/**
+ * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen keeps the list,
+ * while its power and kingdom fields start empty.
+ */
+export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
+
+export function useGemCalculatorStore(): GemCalculatorStore {
+  return gemCalculatorStoreFor(useApiClient());
+}
+
+export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
+  return useStore(useGemCalculatorStore(), selector);
+}
+
+export interface SendGemOrderVariables {
+  draft: GemOrderDraft;
+  /** The store's own number, the last fallback for the chat. */
+  storeWhatsapp: string;
+  isShown: IsShown;
+}
+
+/**
+ * The order action: stores the order and opens the seller's chat. Nothing on screen lists orders, so nothing is
+ * invalidated; `isPending` is the order button's busy state.
+ */
+export function useSendGemOrder() {
+  const repository = gemOrdersRepositoryFor(useApiClient());
+  return useMutation({
+    mutationFn: ({ draft, storeWhatsapp, isShown }: SendGemOrderVariables) =>
+      sendGemOrder(draft, storeWhatsapp, isShown, {
+        createGemOrder: (body) => repository.createGemOrder(body),
+        openWhatsApp,
+      }),
+  });
+}
