@@ -95,7 +95,11 @@ describe('TicketsScreen', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Todos' }));
     await screen.findByTestId('ticket-card-1');
     // Each list leaves the cache with its filter, so going back to "Todos" asks again.
-    expect(requests.map((request) => request.path)).toEqual(['/tickets', '/tickets?status=closed', '/tickets']);
+    expect(requests.map((request) => request.path)).toEqual([
+      '/tickets',
+      '/tickets?status=closed',
+      '/tickets',
+    ]);
   });
 
   test('a failed list shows the text form of the error; "Reintentar" loads it again', async () => {
