@@ -57,6 +57,13 @@ export interface OutboxEntry {
   created_at: string;
 }
 
+export interface StoredFarmingConfig {
+  id: number;
+  user_id: number | null;
+  answers: { label: string; answer: string }[];
+  created_at: string;
+}
+
 /** A fault switch as the demo shop takes it: "/events" means "/api/v1/events"; "/frontend/…" is taken as written. */
 export type Fault = FaultSpec;
 
@@ -122,6 +129,11 @@ export class ShopApi {
       if (Date.now() > deadline) throw new Error(`No ${purpose} code for ${to} in the outbox`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  }
+
+  /** The farming configurations stored since the last reset, oldest first. */
+  farmingConfigs(): Promise<StoredFarmingConfig[]> {
+    return this.data('GET', '/__dev/farming-configs');
   }
 
   clearOutbox(): Promise<null> {

@@ -26,6 +26,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, contro
     return null;
   });
 
+  // What the farming questionnaire stored, so a test can compare it with what the page showed.
+  app.get('/__dev/farming-configs', async () =>
+    ctx.state.farmingConfigs.map((config) => ({
+      id: config.id,
+      user_id: config.userId,
+      answers: config.answers,
+      created_at: config.createdAt,
+    })),
+  );
+
   app.get('/__dev/faults', async () => controls.faults.list());
 
   app.post('/__dev/faults', async (request) => {
