@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import type { FarmingAnswer } from './farming-answers';
 import { farmingConfigBodyOf, farmingConfigReceiptSchema } from './model';
@@ -23,9 +25,9 @@ export function createFarmingConfigsRepository(api: ApiClient): FarmingConfigsRe
   return {
     async submitFarmingConfig(answers) {
       const data = await api.post('/farming-configs', farmingConfigBodyOf(answers));
-      const parsed = farmingConfigReceiptSchema.safeParse(data);
-      if (!parsed.success) throw new UnreadableFarmingReceipt();
-      return parsed.data;
+      return parseData(farmingConfigReceiptSchema, data, () => new UnreadableFarmingReceipt());
     },
   };
 }
+
+export const farmingConfigsRepositoryFor = perClient(createFarmingConfigsRepository);

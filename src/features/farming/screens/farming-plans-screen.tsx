@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useAuthController } from '@/core/auth/auth-controller';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { routes } from '@/core/router/routes';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { QueryStateView } from '@/core/ui/query-state-view';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { openWhatsApp } from '@/features/store-info/launch';
+import type { StoreInfo } from '@/features/store-info/model';
+import { useStoreInfo } from '@/features/store-info/state';
+import { buildWhatsAppShortLink, withUserTag } from '@/features/store-info/whatsapp';
+
+import { PlansSection } from '../components/plans-section';
+import { planRequestText } from '../farming-prices';
+import { handOffPhone } from '../farming-submission';
+import { useFarmingConfig } from '../state';
+
+const TITLE = 'Bot Farming';
+
+export function FarmingPlansScreen() {
+  const query = useStoreInfo();
+  return (
+    <QueryStateView
+      query={query}
+      error={query.error ? String(query.error) : ''}
+      frame={(state) => (
+        <ScreenScaffold title={TITLE} body="plain">
+          {state}
+        </ScreenScaffold>
+      )}
+    >
+      {(info) => <FarmingPlansBody info={info} />}
+    </QueryStateView>
+  );
+}
+
+function FarmingPlansBody({ info }: { info: StoreInfo }) {
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  const user = useAuthController((controller) => (controller.status === 'authenticated' ? controller.user : undefined));
+  const vendor = useFarmingConfig((state) => state.vendor);
+  return (
+    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+      <PlansSection
+        farming={info.botFarming}
+        signedIn={user !== undefined}
+        onRegister={() => router.push(routes.register())}
+        onRequest={(plan, option, net) => {
+          const text = withUserTag(planRequestText(plan.nombre, option.meses, net), user?.username);
+          void openWhatsApp(buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text), isMounted);
+        }}
+      />
+      <View style={{ height: 12 }} />
+      <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig())} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+});
