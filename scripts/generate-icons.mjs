@@ -10,6 +10,7 @@ const symbols = path.join(root, 'node_modules/@material-symbols/svg-400/outlined
 
 /** The app's icon name, and the Material Symbols glyph that draws it. */
 const glyphs = {
+  add: 'add',
   'arrow-back': 'arrow_back',
   'arrow-drop-down': 'arrow_drop_down',
   'arrow-forward': 'arrow_forward',
@@ -24,6 +25,7 @@ const glyphs = {
   diamond: 'diamond',
   email: 'mail',
   'error-outline': 'error',
+  'image-not-supported': 'hide_image',
   event: 'event',
   'explore-off': 'explore_off',
   forum: 'forum',
@@ -35,6 +37,7 @@ const glyphs = {
   person: 'person',
   phone: 'call',
   pin: 'pin',
+  remove: 'remove',
   reviews: 'reviews',
   science: 'science',
   search: 'search',

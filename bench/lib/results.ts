@@ -34,6 +34,7 @@ export function ratioOf(figure: Figure): number | undefined {
 }
 
 export function passes(figure: Figure): boolean | undefined {
+  if (figure.maxApp !== undefined) return figure.app <= figure.maxApp;
   const ratio = ratioOf(figure);
   if (figure.maxRatio === undefined || ratio === undefined) return undefined;
   return ratio <= figure.maxRatio;
@@ -53,7 +54,11 @@ function amount(value: number, unit: Figure['unit']): string {
 
 function targetCell(figure: Figure): string {
   const verdict = passes(figure);
-  if (verdict === undefined || figure.maxRatio === undefined) return '';
+  if (verdict === undefined) return '';
+  if (figure.maxApp !== undefined) {
+    return `≤ ${figure.maxApp} ${figure.unit} ${verdict ? 'pass' : 'FAIL'}`;
+  }
+  if (figure.maxRatio === undefined) return '';
   return `≤ ${figure.maxRatio.toFixed(1)}× ${verdict ? 'pass' : 'FAIL'}`;
 }
 

@@ -31,6 +31,8 @@ export interface Figure {
   ratio?: number;
   /** The figure passes while its ratio stays at or below this. */
   maxRatio?: number;
+  /** A target on the app's own figure: it passes while the figure stays at or below this. */
+  maxApp?: number;
 }
 
 export interface MeasureResult {

@@ -64,6 +64,19 @@ export interface StoredFarmingConfig {
   created_at: string;
 }
 
+export interface StoredGemOrder {
+  id: number;
+  userId: number | null;
+  guestName: string | null;
+  items: { name: string; qty: number; gems: number }[];
+  vendorName: string | null;
+  vendorWa: string;
+  powerMillions: number | null;
+  kingdom: string | null;
+  totalGems: number;
+  estimatedPriceUsd: number | null;
+}
+
 /** A fault switch as the demo shop takes it: "/events" means "/api/v1/events"; "/frontend/…" is taken as written. */
 export type Fault = FaultSpec;
 
@@ -134,6 +147,11 @@ export class ShopApi {
   /** The farming configurations stored since the last reset, oldest first. */
   farmingConfigs(): Promise<StoredFarmingConfig[]> {
     return this.data('GET', '/__dev/farming-configs');
+  }
+
+  /** The gem orders the shop has stored, oldest first. */
+  gemOrders(): Promise<StoredGemOrder[]> {
+    return this.data('GET', '/__dev/gem-orders');
   }
 
   clearOutbox(): Promise<null> {

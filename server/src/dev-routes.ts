@@ -36,6 +36,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, contro
     })),
   );
 
+  // The stored gem orders, so tests can compare what was sent with what the shop kept.
+  app.get('/__dev/gem-orders', async () =>
+    ctx.state.gemOrders.map(({ token: _token, ...order }) => ({ ...order })),
+  );
+
   app.get('/__dev/faults', async () => controls.faults.list());
 
   app.post('/__dev/faults', async (request) => {

@@ -106,6 +106,35 @@ describe('gem orders', () => {
     assert.equal(receipt.vendor_wa, '');
   });
 
+  test('tests can read a stored order back, lines and all, without its secret link token', async () => {
+    const receipt = dataOf(
+      await call(shop, 'POST', '/gem-orders', {
+        body: {
+          items: [
+            { name: 'Rare Material Chest', qty: 2 },
+            { name: 'Speed 3 Hours', qty: 1 },
+          ],
+          vendor_name: 'Bruno',
+          kingdom: '1932',
+          guest_name: 'Lara',
+        },
+      }),
+    ) as { id: number; detail_url: string };
+    const orders = dataOf(await call(shop, 'GET', '/__dev/gem-orders')) as Record<string, unknown>[];
+    const stored = orders.find((order) => order.id === receipt.id);
+    assert.ok(stored);
+    assert.deepEqual(stored.items, [
+      { name: 'Rare Material Chest', qty: 2, gems: 3000 },
+      { name: 'Speed 3 Hours', qty: 1, gems: 300 },
+    ]);
+    assert.equal(stored.vendorName, 'Bruno');
+    assert.equal(stored.kingdom, '1932');
+    assert.equal(stored.guestName, 'Lara');
+    assert.equal(stored.totalGems, 3300);
+    assert.ok(!('token' in stored));
+    assert.ok(!JSON.stringify(orders).includes(new URL(receipt.detail_url).pathname.split('/').pop()!));
+  });
+
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['no items', { items: [] }, /al menos un ítem/],
     ['an unknown item', { items: [{ name: 'Dragon Egg', qty: 1 }] }, /No conocemos/],

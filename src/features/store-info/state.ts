@@ -1,0 +1,33 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { ApiClient } from '@/core/api/api-client';
+import { useApiClient } from '@/core/api/api-client-provider';
+
+import { createStoreRemoteSource, createStoreRepository } from './api';
+
+export const storeInfoKeys = {
+  all: ['store-info'] as const,
+  info: () => [...storeInfoKeys.all, 'info'] as const,
+};
+
+/**
+ * `storeInfoProvider`: fetched once per run and shared by every shop screen; a loaded value is never reloaded.
+ * Screens offer no retry, so a failed load is tried again only when a shop screen is opened again.
+ */
+export function storeInfoQueryOptions(api: ApiClient) {
+  return queryOptions({
+    queryKey: storeInfoKeys.info(),
+    queryFn: () => createStoreRepository(createStoreRemoteSource(api)).fetchStoreInfo(),
+    staleTime: Infinity,
+    gcTime: Infinity,
+    retry: false,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+  });
+}
+
+export function useStoreInfo() {
+  const api = useApiClient();
+  return useQuery(storeInfoQueryOptions(api));
+}
