@@ -1,9 +1,7 @@
 import { contactIconFor, contactTilesOf } from './contact-channels';
 
-const BASE = 'https://api.whatsapp.com';
-
 test('no channels: the built-in WhatsApp tile to the store number, without a text', () => {
-  expect(contactTilesOf([], '5215550001000', BASE)).toEqual([
+  expect(contactTilesOf([], '5215550001000')).toEqual([
     {
       type: 'whatsapp',
       label: 'Escríbenos',
@@ -15,7 +13,7 @@ test('no channels: the built-in WhatsApp tile to the store number, without a tex
 
 test('one telegram channel: only that one', () => {
   const telegram = { type: 'telegram', label: 'Telegram', value: '@korvane', href: 'https://t.me/korvane' };
-  expect(contactTilesOf([telegram], '5215550001000', BASE)).toEqual([telegram]);
+  expect(contactTilesOf([telegram], '5215550001000')).toEqual([telegram]);
 });
 
 test.each([

@@ -1,12 +1,6 @@
 import type { IconName } from '@/core/ui/icon';
-
-/** The channel fields the contact screen shows and opens. */
-export interface ContactChannelFields {
-  type: string;
-  label: string;
-  value: string;
-  href: string;
-}
+import type { ContactChannel } from '@/features/store-info/model';
+import { whatsAppClickToChatBase } from '@/features/store-info/whatsapp';
 
 const ICON_BY_TYPE: Readonly<Record<string, IconName>> = {
   whatsapp: 'chat',
@@ -21,19 +15,15 @@ export function contactIconFor(type: string): IconName {
 }
 
 /** The chat with the store's own number, offered when the store lists no channel. */
-export function builtInWhatsAppChannel(storeWhatsapp: string, clickToChatBase: string): ContactChannelFields {
+export function builtInWhatsAppChannel(storeWhatsapp: string): ContactChannel {
   return {
     type: 'whatsapp',
     label: 'Escríbenos',
     value: 'Hablar por WhatsApp',
-    href: `${clickToChatBase}/send?phone=${storeWhatsapp}`,
+    href: `${whatsAppClickToChatBase}/send?phone=${storeWhatsapp}`,
   };
 }
 
-export function contactTilesOf(
-  channels: readonly ContactChannelFields[],
-  storeWhatsapp: string,
-  clickToChatBase: string,
-): ContactChannelFields[] {
-  return channels.length > 0 ? [...channels] : [builtInWhatsAppChannel(storeWhatsapp, clickToChatBase)];
+export function contactTilesOf(channels: readonly ContactChannel[], storeWhatsapp: string): ContactChannel[] {
+  return channels.length > 0 ? [...channels] : [builtInWhatsAppChannel(storeWhatsapp)];
 }

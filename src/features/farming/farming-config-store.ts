@@ -1,24 +1,20 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { FarmingAnswerMap, FarmingAnswerValue } from './farming-answers';
+import type { Vendor } from '@/features/store-info/model';
 
-/** The seller fields the questionnaire and the plan requests use. */
-export interface FarmingVendor {
-  nombre: string;
-  wa: string;
-}
+import type { FarmingAnswerMap, FarmingAnswerValue } from './farming-answers';
 
 export interface FarmingConfigState {
   readonly answers: FarmingAnswerMap;
   readonly notes: string;
-  readonly vendor: FarmingVendor | null;
+  readonly vendor: Vendor | null;
 }
 
 export interface FarmingConfigActions {
   /** An answer stays once given, also when it becomes empty or its question is hidden. */
   setAnswer(questionId: number, value: FarmingAnswerValue): void;
   setNotes(notes: string): void;
-  selectVendor(vendor: FarmingVendor): void;
+  selectVendor(vendor: Vendor): void;
 }
 
 export type FarmingConfigStoreValue = FarmingConfigState & FarmingConfigActions;

@@ -1,10 +1,4 @@
-/** The plan fields the prices need; the store information's plan records fit it. */
-export interface PlanPriceOption {
-  meses: number;
-  precio: number;
-  ahorro?: number | null;
-  tag?: string | null;
-}
+import type { FarmingPlanPrice } from '@/features/store-info/model';
 
 /** Registered users get the discount; guests are invited to register for it. */
 export function discountApplies(signedIn: boolean, discountPercent: number): boolean {
@@ -61,7 +55,7 @@ export interface PriceOptionView {
 }
 
 export function priceOptionView(
-  option: PlanPriceOption,
+  option: FarmingPlanPrice,
   discountPercent: number,
   applies: boolean,
 ): PriceOptionView {
@@ -74,8 +68,7 @@ export function priceOptionView(
     discountBadge: applies ? `-${wholeNumber(discountPercent)}%` : null,
     struckPrice: applies ? `$${money(option.precio)}` : null,
     netPrice: `$${money(net)}`,
-    savings:
-      option.ahorro === undefined || option.ahorro === null ? null : `Ahorras $${wholeNumber(option.ahorro)}`,
+    savings: option.ahorro === undefined ? null : `Ahorras $${wholeNumber(option.ahorro)}`,
     perMonth: perMonthText(net, option.meses),
     net,
   };

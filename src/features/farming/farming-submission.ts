@@ -1,4 +1,5 @@
 import { isApiException } from '@/core/api/api-exception';
+import type { Vendor } from '@/features/store-info/model';
 
 import {
   buildFarmingConfigText,
@@ -6,18 +7,18 @@ import {
   hasAnyAnswer,
   type FarmingAnswer,
 } from './farming-answers';
-import type { FarmingConfigState, FarmingVendor } from './farming-config-store';
+import type { FarmingConfigState } from './farming-config-store';
 
 export const CHOOSE_VENDOR_MESSAGE = 'Elige un vendedor antes de enviar.';
 export const ANSWER_SOMETHING_MESSAGE = 'Responde al menos una pregunta.';
 
 /** The chosen seller's number, else the store's own. */
-export function handOffPhone(vendor: FarmingVendor | null, storeWhatsapp: string): string {
+export function handOffPhone(vendor: Vendor | null, storeWhatsapp: string): string {
   return vendor && vendor.wa !== '' ? vendor.wa : storeWhatsapp;
 }
 
 export type FarmingSubmissionCheck =
-  { ok: false; message: string } | { ok: true; vendor: FarmingVendor; answers: FarmingAnswer[] };
+  { ok: false; message: string } | { ok: true; vendor: Vendor; answers: FarmingAnswer[] };
 
 /** The checks made before anything is sent, in their order: a seller first, then at least one answer. */
 export function checkFarmingSubmission(state: FarmingConfigState): FarmingSubmissionCheck {

@@ -6,7 +6,11 @@ import { perClient } from '@/core/api/per-client';
 
 import { farmingConfigsRepositoryFor } from './api';
 import type { FarmingAnswer } from './farming-answers';
-import { createFarmingConfigStore, type FarmingConfigStore, type FarmingConfigStoreValue } from './farming-config-store';
+import {
+  createFarmingConfigStore,
+  type FarmingConfigStore,
+  type FarmingConfigStoreValue,
+} from './farming-config-store';
 
 /**
  * `farmingConfigProvider`: one per client, so it outlives both farming screens. The seller chosen in the

@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import type { StoreInfo } from '@/features/store-info/model';
+import type { ContactChannel, StoreInfo } from '@/features/store-info/model';
 import { useStoreInfo } from '@/features/store-info/state';
-import { openExternalLink } from '@/features/store-info/launch';
-import { whatsAppClickToChatBase } from '@/features/store-info/whatsapp';
+import { openExternalLink } from '@/features/store-info/external-links';
 
-import { type ContactChannelFields, contactIconFor, contactTilesOf } from '../contact-channels';
+import { contactIconFor, contactTilesOf } from '../contact-channels';
 
 export const CONTACT_ERROR = 'No se pudo cargar la información de contacto.';
 
@@ -33,7 +33,7 @@ export function ContactScreen() {
 }
 
 function ContactBody({ info }: { info: StoreInfo }) {
-  const channels = contactTilesOf(info.contactChannels, info.whatsapp, whatsAppClickToChatBase);
+  const channels = contactTilesOf(info.contactChannels, info.whatsapp);
   return (
     <ScreenScaffold title={TITLE} contentStyle={styles.content}>
       <Text style={styles.question} accessibilityRole="header">
@@ -47,12 +47,15 @@ function ContactBody({ info }: { info: StoreInfo }) {
   );
 }
 
-function ChannelTile({ channel }: { channel: ContactChannelFields }) {
+function ChannelTile({ channel }: { channel: ContactChannel }) {
+  const isMounted = useIsMounted();
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={[channel.label, channel.value].filter((part) => part !== '').join(': ') || channel.type}
-      onPress={() => void openExternalLink(channel.href)}
+      accessibilityLabel={
+        [channel.label, channel.value].filter((part) => part !== '').join(': ') || channel.type
+      }
+      onPress={() => void openExternalLink(channel.href, isMounted)}
       android_ripple={{ color: withOpacity(palette.text, 0.1), borderless: false }}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID="contact-channel"

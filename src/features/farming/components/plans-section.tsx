@@ -172,7 +172,9 @@ function PriceOption({
             pressed && { opacity: 0.8 },
           ]}
         >
-          <Text style={[styles.hireLabel, { color: view.highlighted ? palette.onAccent : palette.textSecondary }]}>
+          <Text
+            style={[styles.hireLabel, { color: view.highlighted ? palette.onAccent : palette.textSecondary }]}
+          >
             Contratar
           </Text>
         </Pressable>
@@ -184,7 +186,9 @@ function PriceOption({
 function Badge({ text, filled }: { text: string; filled: boolean }) {
   return (
     <View style={[styles.badge, filled ? styles.badgeFilled : styles.badgeOutline]}>
-      <Text style={[styles.badgeText, { color: filled ? palette.onAccent : palette.accentLight }]}>{text}</Text>
+      <Text style={[styles.badgeText, { color: filled ? palette.onAccent : palette.accentLight }]}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -246,7 +250,13 @@ const styles = StyleSheet.create({
   },
   cardPromo: { borderColor: withOpacity(palette.accent, 0.4) },
   promoStrip: { backgroundColor: palette.accent, paddingVertical: 7, alignItems: 'center' },
-  promoText: { ...bodyFont(700), fontSize: 11, letterSpacing: 0.4, color: palette.onAccent, textAlign: 'center' },
+  promoText: {
+    ...bodyFont(700),
+    fontSize: 11,
+    letterSpacing: 0.4,
+    color: palette.onAccent,
+    textAlign: 'center',
+  },
   planHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -272,7 +282,14 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.accent, 0.4),
   },
   optionTop: { flexDirection: 'row', alignItems: 'flex-start' },
-  optionBadges: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 4 },
+  optionBadges: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 6,
+    rowGap: 4,
+  },
   optionTitle: { ...bodyFont(800), fontSize: 13, color: palette.text },
   optionPrices: { alignItems: 'flex-end' },
   struck: {

@@ -68,7 +68,9 @@ export function Chip({
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
     >
-      <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>{label}</Text>
+      <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

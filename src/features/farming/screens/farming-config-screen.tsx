@@ -14,7 +14,7 @@ import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { SellerPicker } from '@/features/store-info/components/seller-picker';
-import { openWhatsApp } from '@/features/store-info/launch';
+import { openWhatsApp } from '@/features/store-info/external-links';
 import type { StoreInfo } from '@/features/store-info/model';
 import { useStoreInfo } from '@/features/store-info/state';
 import { buildWhatsAppShortLink, withUserTag } from '@/features/store-info/whatsapp';
@@ -135,7 +135,13 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
-  backLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, paddingVertical: 4 },
+  backLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingVertical: 4,
+  },
   backLinkText: { ...bodyFont(700), fontSize: 13, color: palette.accentLight },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
 });

@@ -7,7 +7,7 @@ import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { openWhatsApp } from '@/features/store-info/launch';
+import { openWhatsApp } from '@/features/store-info/external-links';
 import type { StoreInfo } from '@/features/store-info/model';
 import { useStoreInfo } from '@/features/store-info/state';
 import { buildWhatsAppShortLink, withUserTag } from '@/features/store-info/whatsapp';
@@ -39,7 +39,9 @@ export function FarmingPlansScreen() {
 function FarmingPlansBody({ info }: { info: StoreInfo }) {
   const router = useRouter();
   const isMounted = useIsMounted();
-  const user = useAuthController((controller) => (controller.status === 'authenticated' ? controller.user : undefined));
+  const user = useAuthController((controller) =>
+    controller.status === 'authenticated' ? controller.user : undefined,
+  );
   const vendor = useFarmingConfig((state) => state.vendor);
   return (
     <ScreenScaffold title={TITLE} contentStyle={styles.content}>
