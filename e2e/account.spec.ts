@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ALL_TILES, GUEST_TILES } from './helpers/home-tiles';
+import { button, expectScreen, field } from './helpers/locators';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers/shop-api';
-
-const SIGNED_IN_TILE_COUNT = 13;
-
-/** A field of the screen on top: the screens under it in the stack keep theirs, hidden from assistive technology. */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Waits until the screen with this title is the only one drawn (a page transition briefly shows two). */
-async function expectScreen(page: Page, title: string) {
-  await expect(page.getByRole('heading', { name: title, exact: true, includeHidden: true })).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-}
 
 async function signIn(page: Page, identifier: string, password: string) {
   await page.goto('/login');
@@ -25,7 +15,7 @@ async function signIn(page: Page, identifier: string, password: string) {
 
 async function expectSignedInHome(page: Page) {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByTestId('home-menu-tile')).toHaveCount(SIGNED_IN_TILE_COUNT);
+  await expect(page.getByTestId('home-menu-tile')).toHaveCount(ALL_TILES.length);
 }
 
 test.describe('account flows in the browser', () => {
@@ -128,12 +118,12 @@ test.describe('account flows in the browser', () => {
 
     await button(page, 'Cerrar sesión').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     await expect(page.getByText('Hola 👋')).toBeVisible();
 
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     await expect(page.getByText('Hola 👋')).toBeVisible();
     await expect(button(page, 'Iniciar sesión')).toBeVisible();
   });

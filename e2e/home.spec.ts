@@ -1,19 +1,7 @@
+import { ALL_TILES, GUEST_TILES } from './helpers/home-tiles';
 import { DEMO_ACCOUNTS } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 import { expect, test } from './fixtures';
-
-const GUEST_TILES = [
-  'Eventos',
-  'Bot Farming',
-  'Tienda Oficial',
-  'Calculadora de Gemas',
-  'Calculadora de Tropas',
-  'Calculadora de Speed Ups',
-  'Nuestras Ventas',
-  'Contacto',
-  'Comentarios',
-];
-const SIGNED_IN_TILES = ['Mi perfil', 'Tickets de soporte', 'Seguridad', 'Calculadora de Investigaciones'];
 
 const tileTitles = (page: import('@playwright/test').Page) =>
   page
@@ -26,14 +14,14 @@ test.describe('home and the route guard in the browser', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Hola 👋')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     expect(await tileTitles(page)).toEqual(GUEST_TILES);
   });
 
   test('opening /tickets or a ticket as a guest ends on /home', async ({ page }) => {
     await page.goto('/tickets');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     await expect(page.getByText('Mis tickets')).toHaveCount(0);
 
     await page.goto('/tickets/1');
@@ -50,7 +38,7 @@ test.describe('home and the route guard in the browser', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Hola 👋', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
   });
 
   test('a stored session starts signed in with thirteen tiles, and signing out returns to the guest home', async ({
@@ -63,7 +51,7 @@ test.describe('home and the route guard in the browser', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText(`Hola, ${user.username} 👋`)).toBeVisible();
     await expect(page.getByText('Cuenta verificada')).toBeVisible();
-    expect(await tileTitles(page)).toEqual([...SIGNED_IN_TILES, ...GUEST_TILES]);
+    expect(await tileTitles(page)).toEqual(ALL_TILES);
 
     // An icon-only button shows its name as the browser's tooltip.
     await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toHaveAttribute(
@@ -72,7 +60,7 @@ test.describe('home and the route guard in the browser', () => {
     );
     await page.getByRole('button', { name: 'Cerrar sesión' }).click();
     // The stack is rebuilt: one guest home remains, with nothing under it.
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     await expect(page.getByText('Hola 👋')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();

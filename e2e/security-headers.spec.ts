@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { ALL_TILES, GUEST_TILES } from './helpers/home-tiles';
 import { DEMO_ACCOUNTS } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 
@@ -69,7 +70,7 @@ test.describe('security headers of the web export', () => {
   test('the guest home and the troop calculator run without a policy violation', async ({ page }) => {
     const watch = await watchPolicy(page);
     await page.goto('/home');
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(9);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(GUEST_TILES.length);
     await page.getByRole('button', { name: 'Calculadora de Tropas' }).click();
     await expect(page).toHaveURL(/\/utilidades\/tropas$/);
     await page.getByRole('button', { name: '🐴 Caballería' }).click();
@@ -87,7 +88,7 @@ test.describe('security headers of the web export', () => {
     const watch = await watchPolicy(page);
     await seedStoredSession(page, shop, DEMO_ACCOUNTS.verified);
     await page.goto('/home');
-    await expect(page.getByTestId('home-menu-tile')).toHaveCount(13);
+    await expect(page.getByTestId('home-menu-tile')).toHaveCount(ALL_TILES.length);
     await page.getByRole('button', { name: 'Calculadora de Investigaciones' }).click();
     await expect(page).toHaveURL(/\/utilidades\/investigaciones$/);
     await page.getByRole('button', { name: 'Ejército' }).click();

@@ -1,21 +1,7 @@
-const ACCENTS: Readonly<Record<string, string>> = { á: 'a', é: 'e', í: 'i', ó: 'o', ú: 'u', ñ: 'n', ü: 'u' };
-
-/** The file-name form of a calculator name: "Ataque de Infantería II" gives "ataque-de-infanteria-ii". */
-export function slugify(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[áéíóúñü]/g, (letter) => ACCENTS[letter])
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-}
-
 /**
- * The picture of a calculator entry on the server's assets:
- * `<assets>/images/lm-tools/<section>[/<group slug>]/<name slug>.png`.
+ * A file on the server's assets, below `assetBaseUrl` (the client's `assetBaseUrl`). Empty segments are left out,
+ * so an optional folder can be passed as "". Features own their paths; this only joins them.
  */
-export function toolImageUrl(assetBaseUrl: string, section: string, group: string, name: string): string {
-  const parts = [assetBaseUrl.replace(/\/+$/, ''), 'images', 'lm-tools', section];
-  if (group !== '') parts.push(slugify(group));
-  parts.push(`${slugify(name)}.png`);
-  return parts.join('/');
+export function assetUrl(assetBaseUrl: string, ...segments: readonly string[]): string {
+  return [assetBaseUrl.replace(/\/+$/, ''), ...segments.filter((segment) => segment !== '')].join('/');
 }

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { parseData } from '../api/parse-data';
+
 import type { SessionUser } from './auth-state';
 
 /** Thrown when an account answer lacks a required member; the controller shows its fixed unexpected-error text. */
@@ -141,7 +143,5 @@ export const resetCodeAnswerSchema = z
 
 /** Parses an answer, turning any shape error into the account flows' own failure. */
 export function readAnswer<T>(schema: z.ZodType<T>, data: unknown): T {
-  const parsed = schema.safeParse(data);
-  if (!parsed.success) throw new MalformedAuthAnswerError(parsed.error.message);
-  return parsed.data;
+  return parseData(schema, data, (error) => new MalformedAuthAnswerError(error.message));
 }

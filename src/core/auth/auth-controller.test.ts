@@ -1,6 +1,6 @@
 import { ApiException } from '../api/api-exception';
 import type { ApiClient } from '../api/api-client';
-import { createAuthController, AuthControllerDeps } from './auth-controller';
+import { AuthControllerDeps, createAuthControllerWithInternals } from './auth-controller';
 import { GoogleSignInClient, PushRegistrar } from './auth-ports';
 import { createAuthRepository } from './auth-repository';
 import { createAuthUseCases } from './auth-use-cases';
@@ -34,7 +34,7 @@ function controllerWith(kv: KeyValueStore, overrides: Partial<AuthControllerDeps
     attemptSignIn: async () => ({ result: 'notConfigured' }),
     signOut: jest.fn(async () => undefined),
   };
-  const controller = createAuthController({
+  const { store: controller, internals } = createAuthControllerWithInternals({
     repository: createAuthRepository(failingApi, store),
     store,
     push,
@@ -42,7 +42,7 @@ function controllerWith(kv: KeyValueStore, overrides: Partial<AuthControllerDeps
     useCases: createAuthUseCases(failingApi, store),
     ...overrides,
   });
-  return { controller, push, store };
+  return { controller, internals, push, store };
 }
 
 const fullSession = { kvs_api_key: 'k', kvs_user_id: '12', kvs_username: 'ana', kvs_user_role: 'admin' };
@@ -84,12 +84,12 @@ describe('signOut', () => {
     const failing = async () => {
       throw new Error('offline');
     };
-    const { controller } = controllerWith(kv, {
+    const { controller, internals } = controllerWith(kv, {
       push: { registerDevice: failing, unregisterDevice: failing, listenForeground: () => () => undefined },
       google: { attemptSignIn: async () => ({ result: 'error' }), signOut: failing },
     });
     await controller.getState().restore();
-    controller.getState().update({ twoFactorMethod: 'email', pendingEmail: 'a@b.c', pendingUserId: 4 });
+    internals.update({ twoFactorMethod: 'email', pendingEmail: 'a@b.c', pendingUserId: 4 });
 
     await controller.getState().signOut();
 
@@ -110,7 +110,7 @@ describe('signOut', () => {
   it('unregisters the device before logging out, while the key is still stored', async () => {
     const kv = memoryStore(fullSession);
     const order: string[] = [];
-    const { controller } = controllerWith(kv, {
+    const { controller, internals } = controllerWith(kv, {
       push: {
         registerDevice: async () => undefined,
         unregisterDevice: async () => void order.push(`unregister:${kv.data.get('kvs_api_key')}`),
@@ -142,9 +142,9 @@ describe('runAction', () => {
       'Ocurrió un error inesperado.',
     ],
   ])('%s and keeps the status', async (_name, failure, message) => {
-    const { controller } = controllerWith(memoryStore());
+    const { controller, internals } = controllerWith(memoryStore());
     await controller.getState().restore();
-    const ok = await controller.getState().runAction(async () => {
+    const ok = await internals.runAction(async () => {
       throw failure;
     });
     expect(ok).toBe(false);
@@ -156,10 +156,10 @@ describe('runAction', () => {
   });
 
   it('clears the old error when a new action starts and reports success', async () => {
-    const { controller } = controllerWith(memoryStore());
-    controller.getState().update({ errorMessage: 'antes' });
+    const { controller, internals } = controllerWith(memoryStore());
+    internals.update({ errorMessage: 'antes' });
     let seenWhileRunning: { isLoading: boolean; errorMessage?: string } | undefined;
-    const ok = await controller.getState().runAction(async () => {
+    const ok = await internals.runAction(async () => {
       seenWhileRunning = { ...controller.getState() };
     });
     expect(ok).toBe(true);

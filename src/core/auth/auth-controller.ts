@@ -27,23 +27,44 @@ export interface AuthControllerDeps {
   useCases: AuthUseCases;
 }
 
+/** What screens and the navigator may do: the account actions, and nothing that writes the state directly. */
 export interface AuthActions extends AuthFlowActions {
   /** Reads the stored session once; runs by itself when the controller is created. */
   restore(): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * The path an action asked the fresh stack to start at after the status change it made, or null; read once by
+   * the navigator when it sees the change.
+   */
+  takeLandingRequest(): string | null;
+}
+
+/** The controller's own tools, for its flows and for tests; screens never see them. */
+export interface AuthControllerInternals {
   /** Runs one account action with the loading flag and error text; yields whether it succeeded. */
   runAction(action: () => Promise<void>): Promise<boolean>;
   /** Replaces the state with a copy (see `copyWith`). */
   update(change: AuthStateChange): void;
   /** Registers the device for push notices in the background; failures are ignored. */
   registerDeviceInBackground(): void;
+  readonly deps: AuthControllerDeps;
 }
 
-export type AuthController = AuthState & AuthActions & { readonly deps: AuthControllerDeps };
+export type AuthController = AuthState & AuthActions;
 export type AuthControllerStore = StoreApi<AuthController>;
 
 export function createAuthController(deps: AuthControllerDeps): AuthControllerStore {
+  return createAuthControllerWithInternals(deps).store;
+}
+
+export function createAuthControllerWithInternals(deps: AuthControllerDeps): {
+  store: AuthControllerStore;
+  internals: AuthControllerInternals;
+} {
   let restored: Promise<void> | null = null;
+  let landingRequest: string | null = null;
+  // Set by the store's initializer, which createStore runs at once.
+  let internals: AuthControllerInternals | undefined;
 
   const store = createStore<AuthController>()((set, get) => {
     const stateOf = (): AuthState => {
@@ -51,9 +72,12 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
       return { status, user, pendingUserId, twoFactorMethod, pendingEmail, isLoading, errorMessage };
     };
     // The whole state record is replaced, so fields left out of a copy really disappear.
-    const replace = (next: AuthState) => set({ ...actions, deps, ...next }, true);
-    const update = (change: AuthStateChange, clearError = false) =>
+    const replace = (next: AuthState) => set({ ...actions, ...next }, true);
+    const update = (change: AuthStateChange, clearError = false, landing?: string) => {
+      if (landing !== undefined && change.status !== undefined && change.status !== get().status)
+        landingRequest = landing;
       replace(copyWith(stateOf(), change, clearError));
+    };
 
     const registerDeviceInBackground = () => {
       void deps.push.registerDevice().catch(() => undefined);
@@ -75,7 +99,7 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
     const actions: AuthActions = {
       ...createAuthFlowActions({
         state: stateOf,
-        update: (change) => update(change),
+        update: (change, landing) => update(change, false, landing),
         runAction,
         registerDeviceInBackground,
         useCases: deps.useCases,
@@ -109,17 +133,20 @@ export function createAuthController(deps: AuthControllerDeps): AuthControllerSt
         replace(freshUnauthenticatedState);
       },
 
-      runAction,
-
-      update: (change) => update(change),
-      registerDeviceInBackground,
+      takeLandingRequest() {
+        const request = landingRequest;
+        landingRequest = null;
+        return request;
+      },
     };
 
-    return { ...initialAuthState, ...actions, deps };
+    internals = { runAction, update: (change) => update(change), registerDeviceInBackground, deps };
+    return { ...initialAuthState, ...actions };
   });
 
+  if (!internals) throw new Error('auth controller not initialised');
   void store.getState().restore();
-  return store;
+  return { store, internals };
 }
 
 export const AuthControllerContext = createContext<AuthControllerStore | null>(null);

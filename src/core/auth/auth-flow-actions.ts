@@ -7,9 +7,13 @@ import type { AuthUseCases, Registration } from './auth-use-cases';
 export interface AuthFlowActions {
   signIn(identifier: string, password: string): Promise<boolean>;
   register(registration: Registration): Promise<boolean>;
-  verifyEmail(code: string): Promise<boolean>;
+  /**
+   * `landing`: where the fresh stack starts when the code ends the pending step and so changes the status (see
+   * `takeLandingRequest`). A code that changes no status leaves nothing behind.
+   */
+  verifyEmail(code: string, landing?: string): Promise<boolean>;
   resendEmailCode(): Promise<boolean>;
-  verifyPhone(code: string): Promise<boolean>;
+  verifyPhone(code: string, landing?: string): Promise<boolean>;
   resendPhoneCode(): Promise<boolean>;
   verifyTwoFactor(code: string): Promise<boolean>;
   resendTwoFactorCode(): Promise<boolean>;
@@ -27,7 +31,8 @@ export interface AuthFlowActions {
 
 export interface AuthFlowContext {
   state(): AuthState;
-  update(change: AuthStateChange): void;
+  /** With `landing`, a status change made by this update asks the navigator to start there. */
+  update(change: AuthStateChange, landing?: string): void;
   runAction(action: () => Promise<void>): Promise<boolean>;
   registerDeviceInBackground(): void;
   useCases: AuthUseCases;
@@ -83,12 +88,12 @@ export function createAuthFlowActions(ctx: AuthFlowContext): AuthFlowActions {
         ctx.update({ status: 'awaitingEmailVerification', pendingUserId: userId });
       }),
 
-    async verifyEmail(code) {
+    async verifyEmail(code, landing) {
       const userId = ctx.state().pendingUserId;
       if (userId === undefined) return false;
       return ctx.runAction(async () => {
         await useCases.verifyEmail.execute({ userId, code });
-        ctx.update({ status: 'unauthenticated' });
+        ctx.update({ status: 'unauthenticated' }, landing);
       });
     },
 
@@ -98,12 +103,12 @@ export function createAuthFlowActions(ctx: AuthFlowContext): AuthFlowActions {
       return ctx.runAction(() => useCases.resendEmailCode.execute({ userId }));
     },
 
-    async verifyPhone(code) {
+    async verifyPhone(code, landing) {
       const target = phoneTarget();
       if (!target) return false;
       return ctx.runAction(async () => {
         await useCases.verifyPhone.execute({ userId: target.userId, code });
-        if (target.pending) ctx.update({ status: 'unauthenticated' });
+        if (target.pending) ctx.update({ status: 'unauthenticated' }, landing);
       });
     },
 

@@ -1,6 +1,6 @@
 import type { ApiClient, JsonBody } from '../api/api-client';
 import { ApiException } from '../api/api-exception';
-import { createAuthController } from './auth-controller';
+import { createAuthControllerWithInternals } from './auth-controller';
 import type { GoogleSignInClient, PushRegistrar } from './auth-ports';
 import { createAuthRepository } from './auth-repository';
 import { createAuthUseCases } from './auth-use-cases';
@@ -64,7 +64,7 @@ function setup(script: Record<string, Reply | Reply[]>, stored: Record<string, s
     attemptSignIn: jest.fn(async () => ({ result: 'success' as const, idToken: 'google-id-token' })),
     signOut: jest.fn(async () => undefined),
   };
-  const controller = createAuthController({
+  const { store: controller, internals } = createAuthControllerWithInternals({
     repository: createAuthRepository(api, store),
     store,
     push,
@@ -72,7 +72,7 @@ function setup(script: Record<string, Reply | Reply[]>, stored: Record<string, s
     useCases: createAuthUseCases(api, store),
   });
   const ready = controller.getState().restore();
-  return { controller, sent, kv, push, google, ready, state: () => controller.getState() };
+  return { controller, internals, sent, kv, push, google, ready, state: () => controller.getState() };
 }
 
 const keyAnswer = {
@@ -97,7 +97,7 @@ describe('reading sign-in answers', () => {
       isLoading: false,
     });
     expect(t.push.registerDevice).toHaveBeenCalledTimes(1);
-    await t.controller.getState().deps.store.readApiKey();
+    await t.internals.deps.store.readApiKey();
     expect(Object.fromEntries(t.kv.data)).toEqual({
       kvs_api_key: 'key-7',
       kvs_user_id: '7',
@@ -256,7 +256,7 @@ describe('answers that hand out an unusable key or id', () => {
     const t = setup({ '/auth/login': { ...keyAnswer, api_key: ' key-7\n' } });
     await t.ready;
     await expect(t.state().signIn('ana', 'secreto')).resolves.toBe(true);
-    await expect(t.controller.getState().deps.store.readApiKey()).resolves.toBe('key-7');
+    await expect(t.internals.deps.store.readApiKey()).resolves.toBe('key-7');
   });
 });
 
@@ -297,12 +297,15 @@ describe('registration and codes', () => {
       passwordConfirm: '12345678',
     });
     await expect(t.state().resendEmailCode()).resolves.toBe(true);
-    await expect(t.state().verifyEmail(' 654321 ')).resolves.toBe(true);
+    await expect(t.state().verifyEmail(' 654321 ', '/login')).resolves.toBe(true);
     expect(t.sent.slice(1)).toEqual([
       { method: 'POST', path: '/auth/resend-email', body: { user_id: 41 } },
       { method: 'POST', path: '/auth/verify-email', body: { user_id: 41, code: '654321' } },
     ]);
     expect(t.state().status).toBe('unauthenticated');
+    // The status change asked the navigator to start at the sign-in, once.
+    expect(t.state().takeLandingRequest()).toBe('/login');
+    expect(t.state().takeLandingRequest()).toBeNull();
   });
 
   it.each([
@@ -314,7 +317,7 @@ describe('registration and codes', () => {
   ])('%s without its id fails at once, sends nothing and keeps the old error', async (_name, run) => {
     const t = setup({});
     await t.ready;
-    t.state().update({ errorMessage: 'anterior' });
+    t.internals.update({ errorMessage: 'anterior' });
     await expect(run(t)).resolves.toBe(false);
     expect(t.sent).toEqual([]);
     expect(t.state()).toMatchObject({ isLoading: false, errorMessage: 'anterior' });
@@ -329,12 +332,14 @@ describe('registration and codes', () => {
     await t.state().signIn('ana', 'secreto');
     await t.state().verifyTwoFactor('111111');
     await expect(t.state().resendPhoneCode()).resolves.toBe(true);
-    await expect(t.state().verifyPhone(' 222222 ')).resolves.toBe(true);
+    await expect(t.state().verifyPhone(' 222222 ', '/login')).resolves.toBe(true);
     expect(t.sent.slice(2)).toEqual([
       { method: 'POST', path: '/auth/resend-phone', body: { user_id: 7 } },
       { method: 'POST', path: '/auth/verify-phone', body: { user_id: 7, code: '222222' } },
     ]);
     expect(t.state().status).toBe('authenticated');
+    // No status change, so nothing is left waiting to redirect a later one.
+    expect(t.state().takeLandingRequest()).toBeNull();
   });
 
   it('two-step resend sends no body', async () => {
@@ -396,7 +401,7 @@ describe('completeProfile', () => {
       body: { username: 'Ana María' },
     });
     expect(t.state()).toMatchObject({ status: 'authenticated', user: { id: 7, username: 'Ana María' } });
-    await t.state().deps.store.readApiKey();
+    await t.internals.deps.store.readApiKey();
     expect(t.kv.data.get('kvs_username')).toBe('Ana María');
   });
 

@@ -6,13 +6,17 @@ import { createStore } from 'zustand/vanilla';
 import { AuthController, AuthControllerContext, AuthControllerStore } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
-import { landAfterStatusChange } from './landing';
 import { BackupCodesPending, TicketPending } from './pending-screens';
 
-function makeAuthStore(status: AuthStatus): AuthControllerStore {
+function makeAuthStore(status: AuthStatus, landingRequests: string[] = []): AuthControllerStore {
   return createStore<AuthController>()(
     () =>
-      ({ status, isLoading: false, signOut: jest.fn(async () => undefined) }) as unknown as AuthController,
+      ({
+        status,
+        isLoading: false,
+        signOut: jest.fn(async () => undefined),
+        takeLandingRequest: () => landingRequests.shift() ?? null,
+      }) as unknown as AuthController,
   );
 }
 
@@ -147,9 +151,8 @@ describe('the app stack behind the guard', () => {
   });
 
   it('a flow that asks for a landing path keeps it through the reset', () => {
-    const store = makeAuthStore('awaitingEmailVerification');
+    const store = makeAuthStore('awaitingEmailVerification', ['/login']);
     const app = renderApp(store, '/verify-email');
-    landAfterStatusChange('/login');
     setStatus(store, 'unauthenticated');
     expect(app.getPathname()).toBe('/login');
   });

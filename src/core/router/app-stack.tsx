@@ -1,14 +1,14 @@
-import { DarkTheme, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
+import { DarkTheme, Href, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { getLinkingURL } from 'expo-linking';
 import { ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthController } from '../auth/auth-controller';
+import { useAuthController, useAuthControllerStore } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { palette } from '../theme/palette';
 import { navigationTheme } from '../theme/theme';
-import { rememberLaunchPath, takeLandingPath } from './landing';
+import { landingAfterStatusChange } from './landing';
 import { initialLocation, launchLocation, redirectForStatus } from './route-guard';
 import { pathOfRoute } from './route-path';
 import { pageOptions } from './transitions';
@@ -24,9 +24,9 @@ const appNavigationTheme = {
 };
 
 /** Drops the whole back stack and shows `path` as its only screen. */
-export function resetStackTo(router: AppRouter, path: string): void {
+export function resetStackTo(router: AppRouter, href: Href): void {
   if (router.canDismiss()) router.dismissAll();
-  router.replace(path as never);
+  router.replace(href);
 }
 
 interface NavState {
@@ -52,11 +52,14 @@ export function screenBelowPath(state: NavState | undefined): string | null {
  * lands on its screen with nothing to go back to.
  */
 function useRouteGuard(status: AuthStatus) {
+  const controller = useAuthControllerStore();
   const router = useRouter();
   const pathname = usePathname();
   const navigationState = useRootNavigationState();
   const ready = !!navigationState?.key;
   const lastStatus = useRef<AuthStatus | null>(null);
+  // The platform's launch route, honoured at the first status change (when the stored session has been read).
+  const launchPath = useRef<string | null>(null);
 
   useEffect(() => {
     if (!ready) return;
@@ -64,18 +67,20 @@ function useRouteGuard(status: AuthStatus) {
       // First look at the location: it is the launch route, kept for when the stored session has been read.
       lastStatus.current = status;
       if (status === 'unknown')
-        rememberLaunchPath(initialLocation(launchLocation(pathname, getLinkingURL())));
+        launchPath.current = initialLocation(launchLocation(pathname, getLinkingURL()));
     } else if (lastStatus.current !== status) {
       lastStatus.current = status;
-      resetStackTo(router, takeLandingPath(status));
+      const wanted = controller.getState().takeLandingRequest() ?? launchPath.current;
+      launchPath.current = null;
+      resetStackTo(router, landingAfterStatusChange(status, wanted));
       return;
     }
     const target = redirectForStatus(status, pathname);
     if (!target) return;
     // A blocked push whose screen below already shows the target goes back, rather than stacking a second copy.
     if (screenBelowPath(navigationState) === target) router.back();
-    else router.replace(target as never);
-  }, [ready, status, pathname, router, navigationState]);
+    else router.replace(target);
+  }, [ready, status, pathname, router, navigationState, controller]);
 }
 
 /** Draws a screen only when the guard lets its location open, so a closed screen never flashes before the redirect. */

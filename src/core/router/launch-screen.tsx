@@ -13,7 +13,7 @@ export function LaunchScreen() {
   return (
     <>
       <SplashScreen />
-      <Redirect href={landingPathForStatus(status) as never} />
+      <Redirect href={landingPathForStatus(status)} />
     </>
   );
 }

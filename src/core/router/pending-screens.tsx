@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { TitleOnlyScreen } from '../ui/screen-scaffold';
 import { BadRouteScreen } from './bad-route-screen';
-import { parseTicketId } from './route-guard';
+import { parseRouteId } from './routes';
 
 /**
  * Routes whose screens are still to come show their title bar and nothing else. Each route file re-exports one of
@@ -16,15 +16,6 @@ const titled = (title: string, back = true) => {
   return PendingScreen;
 };
 
-export const LoginPending = titled('Bienvenido de nuevo');
-export const RegisterPending = titled('Crear cuenta');
-export const VerifyPhonePending = titled('Verifica tu teléfono');
-export const VerifyEmailPending = titled('Verifica tu email');
-export const VerifyTwoFactorPending = titled('Verificación en dos pasos');
-export const GoogleConfirmLinkPending = titled('Confirma tu contraseña');
-export const CompleteProfilePending = titled('¡Ya casi!');
-export const ForgotPasswordPending = titled('Recuperar contraseña');
-export const ResetPasswordPending = titled('Ingresa el código');
 export const TicketsPending = titled('Mis tickets');
 export const NewTicketPending = titled('Nuevo ticket');
 export const EventsPending = titled('Eventos');
@@ -32,8 +23,6 @@ export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
 export const FarmingConfigPending = titled('Configurar Bot');
 export const GemsPending = titled('Calculadora de Gemas');
-export const ResearchPending = titled('Calculadora de Investigaciones');
-export const SpeedupsPending = titled('Calculadora de Speed Ups');
 export const SalesPending = titled('Nuestras Ventas');
 export const OfficialStorePending = titled('Tienda Oficial');
 export const ContactPending = titled('Contacto');
@@ -53,7 +42,7 @@ export function BackupCodesPending() {
 /** "/tickets/:id": only a whole-number id opens a ticket. */
 export function TicketPending() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const ticketId = parseTicketId(id);
+  const ticketId = parseRouteId(id);
   if (ticketId === null) return <BadRouteScreen />;
   return <TitleOnlyScreen title={`Ticket #${ticketId}`} />;
 }

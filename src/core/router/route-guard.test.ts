@@ -10,7 +10,6 @@ import {
   isSignedInRoute,
   landingPathForStatus,
   normalizePath,
-  parseTicketId,
   redirectForStatus,
   signedInRoutes,
   verificationRoutes,
@@ -156,20 +155,6 @@ describe('locations and parameters', () => {
     ['/home', null, '/home'],
   ])('launch path %p opened by %p keeps its query: %s', (pathname, url, expected) => {
     expect(launchLocation(pathname, url)).toBe(expected);
-  });
-
-  it.each([
-    ['12', 12],
-    ['0', 0],
-    ['new', null],
-    ['1.5', null],
-    ['-3', null],
-    ['1e3', null],
-    ['', null],
-    [undefined, null],
-    ['99999999999999999999', null],
-  ])('ticket id %p reads as %p', (raw, expected) => {
-    expect(parseTicketId(raw)).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { AuthStatus } from '../auth/auth-state';
+import { AppPath, paths } from './routes';
 
-export const SPLASH_PATH = '/splash';
-export const HOME_PATH = '/home';
+export const SPLASH_PATH = paths.splash;
+export const HOME_PATH = paths.home;
 
 /** Every location the app can show. The order matters where paths overlap: "/tickets/new" is not a ticket. */
 export const appRoutePaths = [
@@ -41,41 +42,41 @@ export type AppRoutePath = (typeof appRoutePaths)[number];
 
 /** Sign-in, registration and password recovery: for guests only. */
 export const authEntryRoutes: readonly string[] = [
-  '/login',
-  '/register',
-  '/forgot-password',
-  '/reset-password',
+  paths.login,
+  paths.register,
+  paths.forgotPassword,
+  paths.resetPassword,
 ];
 
 /** The screens of a sign-in that waits for a step. */
 export const verificationRoutes: readonly string[] = [
-  '/verify-email',
-  '/verify-2fa',
-  '/google-confirm-link',
-  '/complete-profile',
+  paths.verifyEmail,
+  paths.verifyTwoFactor,
+  paths.googleConfirmLink,
+  paths.completeProfile,
 ];
 
 /** Closed to guests; every path under "/tickets/" is too (see `isSignedInRoute`). */
 export const signedInRoutes: readonly string[] = [
-  '/tickets',
-  '/tickets/new',
-  '/events/subscriptions',
-  '/verify-phone',
-  '/security',
-  '/profile',
-  '/security/totp-setup',
-  '/security/backup-codes',
-  '/utilidades/investigaciones',
+  paths.tickets,
+  paths.newTicket,
+  paths.eventSubscriptions,
+  paths.verifyPhone,
+  paths.security,
+  paths.profile,
+  paths.totpSetup,
+  paths.backupCodes,
+  paths.research,
 ];
 
-const TICKETS_PREFIX = '/tickets/';
+const TICKETS_PREFIX = `${paths.tickets}/`;
 
 /** The screen each waiting status holds the user on, whatever path is asked for. */
-const waitingScreens: Partial<Record<AuthStatus, string>> = {
-  awaitingEmailVerification: '/verify-email',
-  awaitingTwoFactor: '/verify-2fa',
-  awaitingGooglePasswordConfirmation: '/google-confirm-link',
-  awaitingUsernameCompletion: '/complete-profile',
+const waitingScreens: Partial<Record<AuthStatus, AppPath>> = {
+  awaitingEmailVerification: paths.verifyEmail,
+  awaitingTwoFactor: paths.verifyTwoFactor,
+  awaitingGooglePasswordConfirmation: paths.googleConfirmLink,
+  awaitingUsernameCompletion: paths.completeProfile,
 };
 
 /**
@@ -99,9 +100,9 @@ export function isSignedInRoute(path: string): boolean {
  * The route guard: for the current status and the location about to open, the path to show instead, or null to
  * let it open. It never needs more than one step: every path it returns opens for the same status.
  */
-export function redirectForStatus(status: AuthStatus, location: string): string | null {
+export function redirectForStatus(status: AuthStatus, location: string): AppPath | null {
   const path = normalizePath(location);
-  const redirect = (target: string) => (path === target ? null : target);
+  const redirect = (target: AppPath) => (path === target ? null : target);
 
   if (status === 'unknown') return redirect(SPLASH_PATH);
 
@@ -122,7 +123,7 @@ export function redirectForStatus(status: AuthStatus, location: string): string 
 }
 
 /** Where a fresh stack starts for a status: the splash, turned at once into that status's screen. */
-export function landingPathForStatus(status: AuthStatus): string {
+export function landingPathForStatus(status: AuthStatus): AppPath {
   return redirectForStatus(status, SPLASH_PATH) ?? SPLASH_PATH;
 }
 
@@ -152,12 +153,4 @@ export function launchLocation(pathname: string, linkingUrl: string | null | und
   const query = linkingUrl.slice(queryStart).split('#', 1)[0] ?? '';
   if (urlPath !== normalizePath(pathname) || query.length <= 1) return pathname;
   return `${pathname}${query}`;
-}
-
-/** A ticket id from a path segment: a whole number written in digits, or null. */
-export function parseTicketId(raw: string | string[] | undefined): number | null {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
 }

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { DEFAULT_STALE_MS } from '../api/query-times';
 import { ApiClient, createApiClient, resolveApiBaseUrl } from '../api/api-client';
 import { createPlatformCookieStore } from '../api/platform-cookie-store';
 import { createAuthController, AuthControllerStore } from '../auth/auth-controller';
@@ -64,7 +65,7 @@ export function createAppAuthController(services: AppServices): AuthControllerSt
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, staleTime: 30_000 },
+      queries: { retry: false, refetchOnWindowFocus: false, staleTime: DEFAULT_STALE_MS },
       mutations: { retry: false },
     },
   });

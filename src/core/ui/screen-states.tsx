@@ -48,7 +48,17 @@ export function EmptyState({ text, style }: { text: string; style?: StyleProp<Vi
   );
 }
 
+/** A screen-filling state that is one sentence, centred: a load that failed without retry, an empty list. */
+export function MessageView({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.centered, style]} testID="message-view">
+      <Text style={styles.centeredText}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   message: { ...bodyFont(400), fontSize: 15, color: palette.textSecondary, textAlign: 'center' },
 });

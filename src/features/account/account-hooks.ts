@@ -1,11 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AuthControllerStore, useAuthControllerStore } from '@/core/auth/auth-controller';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { SingleFlight, useSingleFlight } from '@/core/forms/use-single-flight';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { runGoogleButtonSequence } from './google-button-sequence';
-import { useIsMounted } from './use-is-mounted';
 
 export const CODE_RESENT = 'Código reenviado.';
 export const CODE_NOT_RESENT = 'No se pudo reenviar el código.';
@@ -16,58 +17,53 @@ export function showActionError(store: AuthControllerStore): void {
   if (message) showSnackBar(message);
 }
 
+export type AccountSubmit = <T>(action: () => Promise<T>, after: (result: T) => void) => Promise<void>;
+
 /**
- * Runs one submission of an account screen: nothing while another action runs (a fast second tap sends nothing),
- * the keyboard hidden first, and the follow-up only while the screen is still shown.
+ * Runs the submissions of an account screen through one flight: nothing while another of its calls runs (a fast
+ * second tap sends nothing), the keyboard hidden first, and the follow-up only while the screen is still shown.
  */
 export function useAccountSubmit() {
   const store = useAuthControllerStore();
   const isMounted = useIsMounted();
-  const submit = useCallback(
-    async <T>(action: () => Promise<T>, after: (result: T) => void): Promise<void> => {
-      if (store.getState().isLoading) return;
-      Keyboard.dismiss();
-      const result = await action();
-      if (!isMounted()) return;
-      after(result);
+  const flight = useSingleFlight();
+  const submit: AccountSubmit = useCallback(
+    async (action, after) => {
+      await flight.run(async () => {
+        Keyboard.dismiss();
+        const result = await action();
+        if (isMounted()) after(result);
+      });
     },
-    [store, isMounted],
+    [flight, isMounted],
   );
-  return { store, submit, isMounted };
+  return { store, submit, flight };
 }
 
-/** A "Reenviar código" button: only success or failure is reported. */
-export function useResend(resend: () => Promise<boolean>) {
-  const { submit } = useAccountSubmit();
+/** A "Reenviar código" button, in the screen's flight: only success or failure is reported. */
+export function useResend(submit: AccountSubmit, resend: () => Promise<boolean>) {
   return useCallback(
     () => submit(resend, (ok) => showSnackBar(ok ? CODE_RESENT : CODE_NOT_RESENT)),
     [submit, resend],
   );
 }
 
-/** The Google button of the sign-in and registration screens, with the screen's own busy flag. */
-export function useGoogleButton() {
+/** The Google button of the sign-in and registration screens, in the screen's flight, with its own busy flag. */
+export function useGoogleButton(flight: SingleFlight) {
   const store = useAuthControllerStore();
   const isMounted = useIsMounted();
   const [busy, setBusy] = useState(false);
-  // Read at once, so a second tap before the spinner is drawn starts no second attempt.
-  const running = useRef(false);
   const onPress = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    void runGoogleButtonSequence({
-      attempt: () => store.getState().attemptGoogleSignIn(),
-      signInWithGoogle: (idToken) => store.getState().signInWithGoogle(idToken),
-      errorMessage: () => store.getState().errorMessage,
-      isMounted,
-      setBusy: (next) => {
-        running.current = next;
-        setBusy(next);
-      },
-      showSnackBar,
-    }).finally(() => {
-      running.current = false;
-    });
-  }, [store, isMounted]);
+    void flight.run(() =>
+      runGoogleButtonSequence({
+        attempt: () => store.getState().attemptGoogleSignIn(),
+        signInWithGoogle: (idToken) => store.getState().signInWithGoogle(idToken),
+        errorMessage: () => store.getState().errorMessage,
+        isMounted,
+        setBusy,
+        showSnackBar,
+      }),
+    );
+  }, [flight, store, isMounted]);
   return { busy, onPress };
 }

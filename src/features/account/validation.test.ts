@@ -1,3 +1,5 @@
+import type { Validator } from '@/core/forms/validator';
+
 import {
   confirmationOf,
   validateCompletedUsername,
@@ -7,7 +9,6 @@ import {
   validateOptionalPhone,
   validateRegistrationUsername,
   validateSignInPassword,
-  Validator,
 } from './validation';
 
 const form = { password: 'clave segura' };

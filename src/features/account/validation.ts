@@ -1,5 +1,6 @@
-/** Field rules of the account forms. Each yields the message to show, or null when the text is acceptable. */
-export type Validator = (value: string, form: Readonly<Record<string, string>>) => string | null;
+import type { Validator } from '@/core/forms/validator';
+
+/** Field rules of the account forms. */
 
 const USERNAME_PATTERN = /^[a-zA-Z0-9_.-]+$/;
 
@@ -43,5 +44,3 @@ export const validateCompletedUsername: Validator = (value) => {
   if (name.length > 50) return 'Máximo 50 caracteres';
   return null;
 };
-
-export const RESET_PASSWORD_MIN_LENGTH = 8;

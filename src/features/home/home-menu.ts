@@ -1,4 +1,6 @@
 import type { AuthState } from '@/core/auth/auth-state';
+import { isSignedInRoute } from '@/core/router/route-guard';
+import { AppPath, paths } from '@/core/router/routes';
 import type { IconName } from '@/core/ui/buttons';
 
 /** One entry of the home menu. `action` is bound by the screen: it pushes `route`. */
@@ -6,8 +8,7 @@ export interface HomeMenuEntry {
   readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
-  readonly route: string;
-  readonly signedInOnly: boolean;
+  readonly route: AppPath;
 }
 
 export interface HomeMenuTile {
@@ -17,100 +18,92 @@ export interface HomeMenuTile {
   readonly action: () => void;
 }
 
-/** Every feature of the app, in display order. The signed-in ones lead to routes the guard closes to guests. */
+/** Every feature of the app, in display order. Guests see the ones whose route the guard leaves open to them. */
 export const homeMenuEntries: readonly HomeMenuEntry[] = [
   {
     icon: 'person',
     title: 'Mi perfil',
     subtitle: 'Tu cuenta, verificaciones y estado',
-    route: '/profile',
-    signedInOnly: true,
+    route: paths.profile,
   },
   {
     icon: 'confirmation-number',
     title: 'Tickets de soporte',
     subtitle: 'Abre un caso o revisa tus conversaciones',
-    route: '/tickets',
-    signedInOnly: true,
+    route: paths.tickets,
   },
   {
     icon: 'shield',
     title: 'Seguridad',
     subtitle: 'Verificación en 2 pasos, teléfono y códigos de recuperación',
-    route: '/security',
-    signedInOnly: true,
+    route: paths.security,
   },
   {
     icon: 'science',
     title: 'Calculadora de Investigaciones',
     subtitle: 'Suma investigaciones y mira el costo y tiempo total',
-    route: '/utilidades/investigaciones',
-    signedInOnly: true,
+    route: paths.research,
   },
   {
     icon: 'event',
     title: 'Eventos',
     subtitle: 'Cuenta regresiva de eventos activos del juego',
-    route: '/events',
-    signedInOnly: false,
+    route: paths.events,
   },
   {
     icon: 'smart-toy',
     title: 'Bot Farming',
     subtitle: 'Planes, precios y configuración de tu bot',
-    route: '/farming',
-    signedInOnly: false,
+    route: paths.farming,
   },
   {
     icon: 'storefront',
     title: 'Tienda Oficial',
     subtitle: 'Recursos, pases, diamantes y cupones — pide por WhatsApp',
-    route: '/tienda-oficial',
-    signedInOnly: false,
+    route: paths.officialStore,
   },
   {
     icon: 'diamond',
     title: 'Calculadora de Gemas',
     subtitle: 'Arma tu lista, calcula el total y pide por WhatsApp',
-    route: '/gems',
-    signedInOnly: false,
+    route: paths.gems,
   },
   {
     icon: 'groups',
     title: 'Calculadora de Tropas',
     subtitle: 'Recursos, tiempo y aceleradores para entrenar tu ejército',
-    route: '/utilidades/tropas',
-    signedInOnly: false,
+    route: paths.troops,
   },
   {
     icon: 'bolt',
     title: 'Calculadora de Speed Ups',
     subtitle: 'Suma tus speed ups y contadores para ver el total',
-    route: '/utilidades/speedups',
-    signedInOnly: false,
+    route: paths.speedups,
   },
   {
     icon: 'bar-chart',
     title: 'Nuestras Ventas',
     subtitle: 'Cuántas ventas llevamos entregadas y canceladas',
-    route: '/ventas',
-    signedInOnly: false,
+    route: paths.sales,
   },
   {
     icon: 'support-agent',
     title: 'Contacto',
     subtitle: 'WhatsApp, grupo y canales de la tienda',
-    route: '/contacto',
-    signedInOnly: false,
+    route: paths.contact,
   },
   {
     icon: 'reviews',
     title: 'Comentarios',
     subtitle: 'Opiniones y calificaciones de otros clientes',
-    route: '/comentarios',
-    signedInOnly: false,
+    route: paths.comments,
   },
 ];
+
+/** The entries a guest sees: those the guard does not close to guests. */
+export const guestMenuEntries: readonly HomeMenuEntry[] = homeMenuEntries.filter(
+  (entry) => !isSignedInRoute(entry.route),
+);
 
 /** What the home screen shows for an authentication state: only `authenticated` counts as signed in. */
 export interface HomeView {
@@ -131,7 +124,7 @@ export function accountBadge(role: string | undefined): string {
 export function homeView(state: Pick<AuthState, 'status' | 'user'>): HomeView {
   const signedIn = state.status === 'authenticated';
   if (!signedIn) {
-    return { signedIn, greeting: 'Hola 👋', entries: homeMenuEntries.filter((entry) => !entry.signedInOnly) };
+    return { signedIn, greeting: 'Hola 👋', entries: guestMenuEntries };
   }
   return {
     signedIn,

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import {
   calculateBodyOf,
@@ -19,16 +20,19 @@ export interface ResearchRepository {
 export function createResearchRepository(api: ApiClient): ResearchRepository {
   return {
     async fetchResearchCatalog() {
-      const data = await api.get('/calculators/lm-tools/catalog', { section: RESEARCH_SECTION });
-      const parsed = researchCatalogSchema.safeParse(data);
-      if (!parsed.success) throw ApiException.unexpectedResponse();
-      return parsed.data;
+      return parseData(
+        researchCatalogSchema,
+        await api.get('/calculators/lm-tools/catalog', { section: RESEARCH_SECTION }),
+      );
     },
     async calculateResearch(request) {
-      const data = await api.post('/calculators/lm-tools/calculate', calculateBodyOf(request));
-      const parsed = researchTotalsSchema.safeParse(data);
-      if (!parsed.success) throw ApiException.unexpectedResponse();
-      return parsed.data;
+      return parseData(
+        researchTotalsSchema,
+        await api.post('/calculators/lm-tools/calculate', calculateBodyOf(request)),
+      );
     },
   };
 }
+
+/** The app's research repository: one per client. */
+export const researchRepositoryFor = perClient(createResearchRepository);

@@ -1,11 +1,12 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import { useStore } from 'zustand';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
-import { createResearchRepository } from './api';
+import { researchRepositoryFor } from './api';
 import { createResearchCalcStore, ResearchCalcStore, ResearchCalcStoreValue } from './research-calc-store';
 
 export const researchKeys = {
@@ -15,10 +16,11 @@ export const researchKeys = {
 
 /** The catalogue is read once and kept for the run. */
 export function researchCatalogQueryOptions(api: ApiClient) {
+  const repository = researchRepositoryFor(api);
   return queryOptions({
     queryKey: researchKeys.catalog(),
-    queryFn: () => createResearchRepository(api).fetchResearchCatalog(),
-    staleTime: Infinity,
+    queryFn: () => repository.fetchResearchCatalog(),
+    staleTime: STALE_FOR_THE_RUN,
   });
 }
 
@@ -27,22 +29,17 @@ export function useResearchCatalog() {
   return useQuery(researchCatalogQueryOptions(api));
 }
 
-// One calculator per API client, so it lives for the whole run like the client itself.
-const storesByClient = new WeakMap<ApiClient, ResearchCalcStore>();
-
-export function researchCalcStoreFor(api: ApiClient): ResearchCalcStore {
-  let store = storesByClient.get(api);
-  if (!store) {
-    const repository = createResearchRepository(api);
-    store = createResearchCalcStore({ calculate: (request) => repository.calculateResearch(request) });
-    storesByClient.set(api, store);
-  }
-  return store;
-}
+/**
+ * The calculation is not a mutation: it must wait for the typing to pause and drop answers that a newer list has
+ * made stale, which the hand-made store does. One per client, like every calculator store.
+ */
+export const researchCalcStoreFor = perClient((api): ResearchCalcStore => {
+  const repository = researchRepositoryFor(api);
+  return createResearchCalcStore({ calculate: (request) => repository.calculateResearch(request) });
+});
 
 export function useResearchCalcStore(): ResearchCalcStore {
-  const api = useApiClient();
-  return useMemo(() => researchCalcStoreFor(api), [api]);
+  return researchCalcStoreFor(useApiClient());
 }
 
 export function useResearchCalc<T>(selector: (value: ResearchCalcStoreValue) => T): T {

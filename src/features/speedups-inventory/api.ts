@@ -1,11 +1,10 @@
 import type { ApiClient } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
+import { speedupsDataUrl } from './assets';
 import { EMPTY_SPEEDUP_CATALOG, SpeedupCatalog, speedupCatalogSchema } from './model';
-
-export function speedupsDataUrl(assetBaseUrl: string): string {
-  return `${assetBaseUrl.replace(/\/+$/, '')}/data/speedups.json`;
-}
 
 /** A body served as text (any content type) is still read as JSON; an empty one lists nothing. */
 function decoded(body: unknown): unknown {
@@ -24,7 +23,16 @@ export async function fetchSpeedupCatalog(api: ApiClient): Promise<SpeedupCatalo
   if (answer.status < 200 || answer.status >= 300) throw ApiException.unexpectedResponse();
   const body = decoded(answer.body);
   if (body === null || body === undefined) return EMPTY_SPEEDUP_CATALOG;
-  const parsed = speedupCatalogSchema.safeParse(body);
-  if (!parsed.success) throw ApiException.unexpectedResponse();
-  return parsed.data;
+  return parseData(speedupCatalogSchema, body);
 }
+
+export interface SpeedupRepository {
+  fetchSpeedupCatalog(): Promise<SpeedupCatalog>;
+}
+
+export function createSpeedupRepository(api: ApiClient): SpeedupRepository {
+  return { fetchSpeedupCatalog: () => fetchSpeedupCatalog(api) };
+}
+
+/** The app's speed-up repository: one per client. */
+export const speedupRepositoryFor = perClient(createSpeedupRepository);

@@ -1,4 +1,4 @@
-import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from './inventory';
+import { computeInventoryTotals, formatInventoryDuration, groupByCategory, tileSections } from './inventory';
 import { EMPTY_SPEEDUP_CATALOG, SpeedupCatalog } from './model';
 import { createSpeedupInventoryStore } from './state';
 
@@ -100,5 +100,28 @@ describe('formatInventoryDuration', () => {
     [Number.NaN, '0s'],
   ])('%p seconds read %p', (seconds, expected) => {
     expect(formatInventoryDuration(seconds)).toBe(expected);
+  });
+});
+
+describe('tileSections', () => {
+  it('makes one section per category, in rows of the given columns', () => {
+    const sections = tileSections(catalog.time, 2);
+    expect(sections.map((section) => section.title)).toEqual(['Generales', 'Especiales']);
+    expect(sections[0].data.map((row) => row.items.map((item) => item.name))).toEqual([
+      ['su-1m', 'su-1h'],
+      ['su-1d'],
+    ]);
+    expect(sections[1].data.map((row) => row.items.map((item) => item.name))).toEqual([['su-rara']]);
+  });
+
+  it('gives every row a key of its own across sections', () => {
+    const keys = tileSections([...catalog.time, ...catalog.counters], 1).flatMap((section) =>
+      section.data.map((row) => row.key),
+    );
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('lists nothing for an empty tab', () => {
+    expect(tileSections([], 3)).toEqual([]);
   });
 });

@@ -66,6 +66,28 @@ export function groupByCategory(items: readonly SpeedupCatalogItem[]): CategoryG
   return Array.from(groups, ([category, grouped]) => ({ category, items: grouped }));
 }
 
+/** One row of tiles; the last row of a group may hold fewer than the columns. */
+export interface TileRow {
+  key: string;
+  items: SpeedupCatalogItem[];
+}
+
+export interface TileSection {
+  title: string;
+  data: TileRow[];
+}
+
+/** The tab's items as list sections: one per category, in rows of `columns` tiles. */
+export function tileSections(items: readonly SpeedupCatalogItem[], columns: number): TileSection[] {
+  return groupByCategory(items).map((group) => {
+    const rows: TileRow[] = [];
+    for (let start = 0; start < group.items.length; start += columns) {
+      rows.push({ key: `${group.category}:${start}`, items: group.items.slice(start, start + columns) });
+    }
+    return { title: group.category, data: rows };
+  });
+}
+
 /** 90061 seconds give "1d 1h 1m 1s"; 0 gives "0s"; past 999,999 days "más de 999999d". */
 export function formatInventoryDuration(seconds: number): string {
   return formatDurationWithin(seconds, Math.floor, ({ days, hours, minutes, seconds: rest }) => {

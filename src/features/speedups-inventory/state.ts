@@ -3,8 +3,10 @@ import { createStore, StoreApi, useStore } from 'zustand';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
-import { fetchSpeedupCatalog } from './api';
+import { speedupRepositoryFor } from './api';
 import { afterReset, withCount, withTab } from './inventory';
 import { initialSpeedupInventoryState, SpeedupGroup, SpeedupInventoryState } from './model';
 
@@ -15,10 +17,11 @@ export const speedupInventoryKeys = {
 
 /** The data file is read once and kept for the run. */
 export function speedupCatalogQueryOptions(api: ApiClient) {
+  const repository = speedupRepositoryFor(api);
   return queryOptions({
     queryKey: speedupInventoryKeys.catalog(),
-    queryFn: () => fetchSpeedupCatalog(api),
-    staleTime: Infinity,
+    queryFn: () => repository.fetchSpeedupCatalog(),
+    staleTime: STALE_FOR_THE_RUN,
   });
 }
 
@@ -56,12 +59,13 @@ export function createSpeedupInventoryStore(): SpeedupInventoryStore {
   });
 }
 
-/** The app's one inventory: it lives for the whole run. */
-export const speedupInventoryStore = createSpeedupInventoryStore();
+/** The inventory: one per client, so it lives for the whole run. */
+export const speedupInventoryStoreFor = perClient(() => createSpeedupInventoryStore());
 
-export function useSpeedupInventory<T>(
-  selector: (value: SpeedupInventoryStoreValue) => T,
-  store: SpeedupInventoryStore = speedupInventoryStore,
-): T {
-  return useStore(store, selector);
+export function useSpeedupInventoryStore(): SpeedupInventoryStore {
+  return speedupInventoryStoreFor(useApiClient());
+}
+
+export function useSpeedupInventory<T>(selector: (value: SpeedupInventoryStoreValue) => T): T {
+  return useStore(useSpeedupInventoryStore(), selector);
 }

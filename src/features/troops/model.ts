@@ -1,4 +1,4 @@
-import type { SpeedupUse } from '@/features/speedup-packing/speedup-packing';
+import type { SpeedupUse } from './speedup-packing';
 
 /** The four troop types, in the order of the type selector and of the computation. */
 export const TROPA_TIPOS = ['infanteria', 'artilleria', 'caballeria', 'asedio'] as const;

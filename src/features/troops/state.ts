@@ -1,5 +1,8 @@
 import { createStore, StoreApi, useStore } from 'zustand';
 
+import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+
 import type { TroopCalcState, TroopTier, TropaTipo } from './model';
 import {
   initialTroopCalcState,
@@ -46,12 +49,13 @@ export function createTroopCalcStore(initial: TroopCalcState = initialTroopCalcS
   });
 }
 
-/** The app's one troop calculator: it starts empty and lives for the whole run. */
-export const troopCalcStore = createTroopCalcStore();
+/** The troop calculator: one per client, so it starts empty and lives for the whole run. */
+export const troopCalcStoreFor = perClient(() => createTroopCalcStore());
 
-export function useTroopCalc<T>(
-  selector: (value: TroopCalcStoreValue) => T,
-  store: TroopCalcStore = troopCalcStore,
-): T {
-  return useStore(store, selector);
+export function useTroopCalcStore(): TroopCalcStore {
+  return troopCalcStoreFor(useApiClient());
+}
+
+export function useTroopCalc<T>(selector: (value: TroopCalcStoreValue) => T): T {
+  return useStore(useTroopCalcStore(), selector);
 }

@@ -1,28 +1,20 @@
-import { formatGroupedInt } from '@/core/format/number-format';
-
-import {
-  RESOURCE_KEYS,
-  RESOURCE_LABELS,
-  TroopCalcResult,
-  TroopCalcState,
-  TroopTier,
-  TropaTipo,
-} from './model';
+import { TroopCalcResult, TroopCalcState, TroopTier, TropaTipo } from './model';
 import { createTroopCalcStore } from './state';
 import { computeTroopCalc, hasAnyQuantity, initialTroopCalcState, quantityOf } from './troop-calc';
 import { formatCompactNumber, formatTrainingDuration } from './troop-format';
+import { troopSummaryLines } from './troop-summary';
 
 /** The summary as the screen writes it. */
 function displayed(result: TroopCalcResult) {
+  const lines = troopSummaryLines(result);
+  const [poder, tropas, tiempo] = lines.rows.map((row) => row.value);
   return {
-    poder: formatCompactNumber(result.might),
-    tropas: formatGroupedInt(result.troops),
-    tiempo: formatTrainingDuration(result.totalSeconds),
-    gemas: formatGroupedInt(result.gems),
-    chips: result.speedups.map((use) => `${use.label} ×${use.count}`).join(', '),
-    recursos: RESOURCE_KEYS.filter((key) => result.resources[key] > 0)
-      .map((key) => `${RESOURCE_LABELS[key]} ${formatCompactNumber(result.resources[key])}`)
-      .join(' | '),
+    poder,
+    tropas,
+    tiempo,
+    gemas: lines.gems,
+    chips: lines.speedups.join(', '),
+    recursos: lines.resources.map((resource) => resource.text).join(' | '),
   };
 }
 

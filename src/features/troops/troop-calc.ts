@@ -5,7 +5,7 @@ import {
   packSpeedups,
   SpeedupPacking,
   SpeedupUse,
-} from '@/features/speedup-packing/speedup-packing';
+} from './speedup-packing';
 
 import {
   BATCH_SIZE_MAX,

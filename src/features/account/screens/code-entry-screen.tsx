@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
-import { landAfterStatusChange } from '@/core/router/landing';
+import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
@@ -14,14 +14,13 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 
-export const LOGIN_PATH = '/login';
-
 interface CodeEntryScreenProps {
   title: string;
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
-  verify: (code: string) => Promise<boolean>;
+  /** `landing`: where the sign-in continues when the code ends a pending step. */
+  verify: (code: string, landing: string) => Promise<boolean>;
   resend: () => Promise<boolean>;
 }
 
@@ -38,22 +37,20 @@ export function CodeEntryScreen({
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');
   const { store, submit } = useAccountSubmit();
-  const onResend = useResend(resend);
+  const onResend = useResend(submit, resend);
 
   const onVerify = () => {
     if (!code.trim()) return;
     void submit(
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
-        // A signed-in user's phone code changes no status, so nothing may be left waiting for the next change.
-        if (store.getState().status !== 'authenticated') landAfterStatusChange(LOGIN_PATH);
-        const ok = await verify(code);
+        const ok = await verify(code, paths.login);
         // Shown even when the new status has already replaced this screen: the message belongs to that success.
         if (ok) showSnackBar(verifiedMessage);
         return ok;
       },
       (ok) => {
-        if (ok) resetStackTo(router, LOGIN_PATH);
+        if (ok) resetStackTo(router, routes.login);
         else showActionError(store);
       },
     );

@@ -8,7 +8,7 @@ import { SecureScreen } from '@/core/ui/secure-screen';
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
-import { useAccountForm } from '../use-account-form';
+import { useForm } from '@/core/forms/use-form';
 import { validateCompletedUsername } from '../validation';
 
 const rules = { username: validateCompletedUsername };
@@ -16,7 +16,7 @@ const rules = { username: validateCompletedUsername };
 /** "/complete-profile": the user name of an account created through Google. */
 export function CompleteProfileScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
-  const form = useAccountForm({ username: '' }, rules);
+  const form = useForm({ username: '' }, rules);
   const { store, submit } = useAccountSubmit();
 
   const onContinue = () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { routes } from '@/core/router/routes';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -30,7 +31,7 @@ export function ForgotPasswordScreen() {
           // The server does not say whether the account exists.
           showSnackBar(RESET_MAYBE_SENT);
         } else {
-          router.push({ pathname: '/reset-password', params: { userId: String(userId) } });
+          router.push(routes.resetPassword(userId));
         }
       },
     );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
@@ -36,13 +36,9 @@ export function GoogleConfirmLinkScreen() {
   return (
     <SecureScreen screenKey="google-confirm-link">
       <AccountScaffold title="Confirma tu contraseña" subtitle={googleLinkSubtitle(pendingEmail)}>
-        <LabeledTextField
+        <PasswordField
           label="Contraseña"
-          icon="lock"
-          password
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
+          purpose="current"
           returnKeyType="done"
           onSubmitEditing={onLink}
           value={password}

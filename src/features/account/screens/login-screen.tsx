@@ -3,8 +3,10 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
@@ -12,7 +14,7 @@ import { showActionError, useAccountSubmit, useGoogleButton } from '../account-h
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
-import { useAccountForm } from '../use-account-form';
+import { useForm } from '@/core/forms/use-form';
 import { validateIdentifier, validateSignInPassword } from '../validation';
 
 const rules = { identifier: validateIdentifier, password: validateSignInPassword };
@@ -21,9 +23,9 @@ const rules = { identifier: validateIdentifier, password: validateSignInPassword
 export function LoginScreen() {
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
-  const form = useAccountForm({ identifier: '', password: '' }, rules);
-  const { store, submit } = useAccountSubmit();
-  const google = useGoogleButton();
+  const form = useForm({ identifier: '', password: '' }, rules);
+  const { store, submit, flight } = useAccountSubmit();
+  const google = useGoogleButton(flight);
   const passwordRef = useRef<TextInput>(null);
 
   const signIn = () => {
@@ -56,14 +58,10 @@ export function LoginScreen() {
           errorText={form.errors.identifier}
         />
         <View style={styles.gap16} />
-        <LabeledTextField
+        <PasswordField
           ref={passwordRef}
           label="Contraseña"
-          icon="lock"
-          password
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
+          purpose="current"
           returnKeyType="done"
           onSubmitEditing={signIn}
           value={form.values.password}
@@ -71,7 +69,7 @@ export function LoginScreen() {
           errorText={form.errors.password}
         />
         <View style={styles.right}>
-          <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push('/forgot-password')} />
+          <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push(routes.forgotPassword)} />
         </View>
         <View style={styles.gap8} />
         <PrimaryButton label="Iniciar sesión" busy={isLoading} onPress={signIn} />
@@ -79,7 +77,7 @@ export function LoginScreen() {
         <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
         <View style={styles.gap24} />
         <View style={styles.center}>
-          <TextButton label="¿No tienes cuenta? Regístrate" onPress={() => router.push('/register')} />
+          <TextButton label="¿No tienes cuenta? Regístrate" onPress={() => router.push(routes.register)} />
         </View>
       </AccountScaffold>
     </SecureScreen>

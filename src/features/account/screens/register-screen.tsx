@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
 import { showActionError, useAccountSubmit, useGoogleButton } from '../account-hooks';
@@ -10,7 +11,7 @@ import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
-import { useAccountForm } from '../use-account-form';
+import { useForm } from '@/core/forms/use-form';
 import {
   confirmationOf,
   validateEmail,
@@ -30,12 +31,9 @@ const rules = {
 /** "/register": a new account with user name, e-mail, optional phone and password. */
 export function RegisterScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
-  const form = useAccountForm(
-    { username: '', email: '', phone: '', password: '', passwordConfirm: '' },
-    rules,
-  );
-  const { store, submit } = useAccountSubmit();
-  const google = useGoogleButton();
+  const form = useForm({ username: '', email: '', phone: '', password: '', passwordConfirm: '' }, rules);
+  const { store, submit, flight } = useAccountSubmit();
+  const google = useGoogleButton(flight);
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
@@ -100,14 +98,10 @@ export function RegisterScreen() {
         errorText={form.errors.phone}
       />
       <View style={styles.gap16} />
-      <LabeledTextField
+      <PasswordField
         ref={passwordRef}
         label="Contraseña"
-        icon="lock"
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        purpose="new"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
@@ -116,14 +110,10 @@ export function RegisterScreen() {
         errorText={form.errors.password}
       />
       <View style={styles.gap16} />
-      <LabeledTextField
+      <PasswordField
         ref={confirmRef}
         label="Confirmar contraseña"
-        icon="lock"
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        purpose="new"
         returnKeyType="done"
         onSubmitEditing={register}
         value={form.values.passwordConfirm}

@@ -3,31 +3,27 @@ import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
+import { parseRouteId, routes } from '@/core/router/routes';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
-import { PASSWORDS_DIFFER, RESET_PASSWORD_MIN_LENGTH } from '../validation';
-import { LOGIN_PATH } from './code-entry-screen';
+import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
+
+const NO_FIELD_MESSAGES = {};
 
 export const PASSWORD_UPDATED = 'Contraseña actualizada. Ya puedes iniciar sesión.';
-
-/** The user id handed to "/reset-password": a positive whole number, or null. */
-export function parseResetUserId(raw: string | string[] | undefined): number | null {
-  const text = Array.isArray(raw) ? raw[0] : raw;
-  if (!text || !/^\d{1,15}$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 /** "/reset-password": opened with the user id; the code first, then the new password. */
 export function ResetPasswordScreen() {
   const { userId } = useLocalSearchParams<{ userId?: string }>();
-  const id = parseResetUserId(userId);
+  const id = parseRouteId(userId, { positive: true });
   if (id === null) return <BadRouteScreen />;
   return <ResetPasswordSteps userId={id} />;
 }
@@ -38,9 +34,9 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   const { store, submit } = useAccountSubmit();
   // The token lives only here: leaving the screen forgets it.
   const [token, setToken] = useState<string | null>(null);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // These fields show no messages of their own: the buttons check them and stay silent or use the snack bar.
+  const form = useForm({ code: '', password: '', confirmation: '' }, NO_FIELD_MESSAGES);
+  const { code, password, confirmation } = form.values;
   const confirmRef = useRef<TextInput>(null);
 
   const onContinue = () => {
@@ -56,8 +52,8 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
 
   const onSave = () => {
     if (token === null) return;
-    if (password.length < RESET_PASSWORD_MIN_LENGTH) return;
-    if (password !== confirmation) {
+    if (validateNewPassword(password, form.values) !== null) return;
+    if (confirmationOf('password')(confirmation, form.values) !== null) {
       showSnackBar(PASSWORDS_DIFFER);
       return;
     }
@@ -69,7 +65,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
           return;
         }
         showSnackBar(PASSWORD_UPDATED);
-        resetStackTo(router, LOGIN_PATH);
+        resetStackTo(router, routes.login);
       },
     );
   };
@@ -86,7 +82,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
           returnKeyType="done"
           onSubmitEditing={onContinue}
           value={code}
-          onChangeText={setCode}
+          onChangeText={(text) => form.set('code', text)}
         />
         <View style={styles.gap24} />
         <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
@@ -96,34 +92,26 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
 
   return (
     <AccountScaffold title="Nueva contraseña" subtitle="Elige una contraseña nueva y segura">
-      <LabeledTextField
+      <PasswordField
         key="new-password"
         label="Nueva contraseña"
-        icon="lock"
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        purpose="new"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
         value={password}
-        onChangeText={setPassword}
+        onChangeText={(text) => form.set('password', text)}
       />
       <View style={styles.gap16} />
-      <LabeledTextField
+      <PasswordField
         ref={confirmRef}
         key="confirm-password"
         label="Confirmar contraseña"
-        icon="lock"
-        password
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        purpose="new"
         returnKeyType="done"
         onSubmitEditing={onSave}
         value={confirmation}
-        onChangeText={setConfirmation}
+        onChangeText={(text) => form.set('confirmation', text)}
       />
       <View style={styles.gap24} />
       <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />

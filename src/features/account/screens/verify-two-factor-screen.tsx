@@ -35,7 +35,7 @@ export function VerifyTwoFactorScreen() {
   // Recovery codes hold letters and dashes, which a number keyboard cannot type.
   const [recoveryKeyboard, setRecoveryKeyboard] = useState(false);
   const { store, submit } = useAccountSubmit();
-  const onResend = useResend(resendTwoFactorCode);
+  const onResend = useResend(submit, resendTwoFactorCode);
   const texts = twoFactorTexts(method);
 
   const onVerify = () => {

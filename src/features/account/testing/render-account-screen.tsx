@@ -4,19 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { AuthControllerContext, createAuthController } from '@/core/auth/auth-controller';
+import { AuthControllerContext, createAuthControllerWithInternals } from '@/core/auth/auth-controller';
 import type { GoogleSignInAttempt, GoogleSignInClient, PushRegistrar } from '@/core/auth/auth-ports';
 import { createAuthRepository } from '@/core/auth/auth-repository';
 import type { AuthStateChange } from '@/core/auth/auth-state';
 import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore, KeyValueStore } from '@/core/auth/session-store-core';
+import { TEST_SAFE_AREA_METRICS } from '@/core/testing/render-with-providers';
 
 export const TEST_API_BASE = 'http://shop.test/api/v1';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function memoryKv(): KeyValueStore {
   const data = new Map<string, string>();
@@ -46,7 +42,7 @@ export async function renderAccountScreen(
     attemptSignIn: jest.fn(async () => options.googleAttempt ?? { result: 'notConfigured' as const }),
     signOut: jest.fn(async () => undefined),
   };
-  const controller = createAuthController({
+  const { store: controller, internals } = createAuthControllerWithInternals({
     repository: createAuthRepository(api, store),
     store,
     push,
@@ -54,10 +50,10 @@ export async function renderAccountScreen(
     useCases: createAuthUseCases(api, store),
   });
   await controller.getState().restore();
-  if (options.state) controller.getState().update(options.state);
+  if (options.state) internals.update(options.state);
 
   const Wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_SAFE_AREA_METRICS}>
       <AuthControllerContext.Provider value={controller}>{children}</AuthControllerContext.Provider>
     </SafeAreaProvider>
   );

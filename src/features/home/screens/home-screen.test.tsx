@@ -7,20 +7,11 @@ import { AuthController, AuthControllerContext, AuthControllerStore } from '@/co
 import type { AuthState, AuthStatus, SessionUser } from '@/core/auth/auth-state';
 import { AppStack } from '@/core/router/app-stack';
 
+import { guestMenuEntries, homeMenuEntries } from '../home-menu';
 import { HomeScreen } from './home-screen';
 
-const GUEST_TILES = [
-  'Eventos',
-  'Bot Farming',
-  'Tienda Oficial',
-  'Calculadora de Gemas',
-  'Calculadora de Tropas',
-  'Calculadora de Speed Ups',
-  'Nuestras Ventas',
-  'Contacto',
-  'Comentarios',
-];
-const SIGNED_IN_TILES = ['Mi perfil', 'Tickets de soporte', 'Seguridad', 'Calculadora de Investigaciones'];
+const GUEST_TILES = guestMenuEntries.map((entry) => entry.title);
+const ALL_TILES = homeMenuEntries.map((entry) => entry.title);
 
 function makeStore(state: Partial<AuthState>): AuthControllerStore {
   const store = createStore<AuthController>()(
@@ -33,6 +24,7 @@ function makeStore(state: Partial<AuthState>): AuthControllerStore {
         signOut: jest.fn(async () => {
           store.setState({ status: 'unauthenticated', user: undefined } as Partial<AuthController>, false);
         }),
+        takeLandingRequest: () => null,
       }) as unknown as AuthController,
   );
   return store;
@@ -80,7 +72,7 @@ describe('HomeScreen', () => {
   it('a signed-in user sees the name, all thirteen tiles in order and the sign-out action', () => {
     renderHome(makeStore({ status: 'authenticated', user: user('verified') }));
     expect(screen.getByText('Hola, lord_kor 👋')).toBeTruthy();
-    expect(tileTitles()).toEqual([...SIGNED_IN_TILES, ...GUEST_TILES]);
+    expect(tileTitles()).toEqual(ALL_TILES);
     expect(screen.getByRole('button', { name: 'Cerrar sesión' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Iniciar sesión' })).toBeNull();
   });
@@ -119,7 +111,7 @@ describe('HomeScreen', () => {
         { initialUrl: '/' },
       );
       expect(screen.getByText('Hola 👋')).toBeTruthy();
-      expect(screen.getAllByTestId('home-menu-tile')).toHaveLength(9);
+      expect(screen.getAllByTestId('home-menu-tile')).toHaveLength(GUEST_TILES.length);
       expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
     },
   );
@@ -133,7 +125,7 @@ describe('HomeScreen', () => {
     expect(store.getState().signOut).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/home');
     expect(screen.getByText('Hola 👋')).toBeTruthy();
-    expect(screen.getAllByTestId('home-menu-tile')).toHaveLength(9);
+    expect(screen.getAllByTestId('home-menu-tile')).toHaveLength(GUEST_TILES.length);
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeTruthy();
   });
 

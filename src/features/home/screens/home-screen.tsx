@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { IconButton, TextButton } from '@/core/ui/buttons';
@@ -27,19 +28,13 @@ export function HomeScreen() {
   );
   const view = homeView({ status, user });
   // The screen does not change while the sign-out call runs, so a second tap must not send it again.
-  const signingOut = useRef(false);
-  const onSignOut = () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    void signOut().finally(() => {
-      signingOut.current = false;
-    });
-  };
+  const flight = useSingleFlight();
+  const onSignOut = () => void flight.run(signOut);
 
   const action = view.signedIn ? (
     <IconButton icon="logout" label={SIGN_OUT_LABEL} onPress={onSignOut} />
   ) : (
-    <TextButton label={SIGN_IN_LABEL} onPress={() => router.push('/login')} />
+    <TextButton label={SIGN_IN_LABEL} onPress={() => router.push(routes.login)} />
   );
 
   return (
@@ -56,7 +51,7 @@ export function HomeScreen() {
               icon: entry.icon,
               title: entry.title,
               subtitle: entry.subtitle,
-              action: () => router.push(entry.route as never),
+              action: () => router.push(entry.route),
             }}
           />
         </View>

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { renderCalculator, settleLists } from '@/features/troops/testing/render-calculator';
+import { renderWithProviders, settleLists } from '@/core/testing/render-with-providers';
 
 import { ResearchCalculatorScreen } from './research-calculator-screen';
 
@@ -48,7 +48,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function renderScreen(api = createTestApi()) {
-  return renderCalculator(<ResearchCalculatorScreen />, { api });
+  return renderWithProviders(<ResearchCalculatorScreen />, { api });
 }
 
 function createTestApi() {

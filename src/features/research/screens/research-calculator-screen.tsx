@@ -12,27 +12,22 @@ import {
 import { useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { toolImageUrl } from '@/core/api/asset-urls';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
+import { Icon } from '@/core/ui/icon';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
-import {
-  CalcCard,
-  CardTitle,
-  ChoiceChip,
-  ClearButton,
-  DigitsField,
-} from '@/features/troops/components/calc-ui';
+import { QueryStateView } from '@/core/ui/query-state-view';
 
+import { researchImageUrl } from '../assets';
+import { matchingItems, shownCategory } from '../catalog-view';
 import { VipLevelPicker } from '../components/vip-level-picker';
 import {
   identityOf,
   RESEARCH_RESOURCES,
-  RESEARCH_SECTION,
   ResearchCategory,
   ResearchItem,
   ResearchSelection,
@@ -40,7 +35,6 @@ import {
 } from '../model';
 import type { ResearchCalcActions, ResearchResult } from '../research-calc-store';
 import { useResearchCalcStore, useResearchCatalog } from '../state';
-import { Icon } from '@/core/ui/icon';
 
 export const RESEARCH_INTRO =
   'Elige la categoría, la investigación y el rango de niveles. Agrega varias a la lista para ver el total combinado.';
@@ -53,27 +47,20 @@ interface LevelTexts {
 }
 
 export function ResearchCalculatorScreen() {
-  const catalog = useResearchCatalog();
-
-  if (catalog.isPending) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <LoadingView />
-      </ScreenScaffold>
-    );
-  }
-  if (catalog.isError) return <CenteredMessage text="No se pudo cargar el catálogo." />;
-  if (catalog.data.length === 0) return <CenteredMessage text="No hay investigaciones disponibles." />;
-  return <ResearchCalculatorBody categories={catalog.data} />;
-}
-
-function CenteredMessage({ text }: { text: string }) {
   return (
-    <ScreenScaffold title={TITLE} body="plain">
-      <View style={styles.centered}>
-        <Text style={styles.centeredText}>{text}</Text>
-      </View>
-    </ScreenScaffold>
+    <QueryStateView
+      query={useResearchCatalog()}
+      error="No se pudo cargar el catálogo."
+      empty="No hay investigaciones disponibles."
+      isEmpty={(categories) => categories.length === 0}
+      frame={(state) => (
+        <ScreenScaffold title={TITLE} body="plain">
+          {state}
+        </ScreenScaffold>
+      )}
+    >
+      {(categories) => <ResearchCalculatorBody categories={categories} />}
+    </QueryStateView>
   );
 }
 
@@ -90,17 +77,8 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
     return speedPercent > 0 ? String(speedPercent) : '';
   });
 
-  const category = categories.find((c) => c.key === calc.selectedCategoryKey) ?? categories[0];
-  const query = calc.searchText.trim().toLowerCase();
-  const items = useMemo(
-    () =>
-      query === ''
-        ? category.items
-        : category.items.filter(
-            (item) => item.name.toLowerCase().includes(query) || item.label.toLowerCase().includes(query),
-          ),
-    [category, query],
-  );
+  const category = shownCategory(categories, calc.selectedCategoryKey);
+  const items = useMemo(() => matchingItems(category, calc.searchText), [category, calc.searchText]);
   const listed = useMemo(() => new Set(calc.selections.map(identityOf)), [calc.selections]);
 
   const onLevelText = useCallback((identity: string, texts: LevelTexts) => {
@@ -122,7 +100,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         categoryKey={category.key}
         item={item}
         identity={identity}
-        imageUrl={toolImageUrl(api.assetBaseUrl, RESEARCH_SECTION, category.key, item.name)}
+        imageUrl={researchImageUrl(api.assetBaseUrl, category.key, item.name)}
         texts={levelTexts[identity] ?? { from: '1', to: String(item.maxLevel) }}
         inList={listed.has(identity)}
         onTexts={onLevelText}
@@ -361,8 +339,6 @@ function ResultView({ result }: { result: ResearchResult }) {
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 12 },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },

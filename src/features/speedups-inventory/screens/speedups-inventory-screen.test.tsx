@@ -4,9 +4,9 @@ import { setupServer } from 'msw/native';
 
 import { createApiClient } from '@/core/api/api-client';
 import { JarCookieStore } from '@/core/api/jar-cookie-store';
-import { renderCalculator, settleLists } from '@/features/troops/testing/render-calculator';
+import { renderWithProviders, settleLists } from '@/core/testing/render-with-providers';
 
-import { createSpeedupInventoryStore } from '../state';
+import { speedupInventoryStoreFor } from '../state';
 import { SpeedupsInventoryScreen } from './speedups-inventory-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn() }) }));
@@ -38,9 +38,8 @@ function renderScreen(answer: () => Response = () => HttpResponse.json(FILE)) {
     keys: { readApiKey: async () => null },
     cookies: JarCookieStore.inMemory(),
   });
-  const store = createSpeedupInventoryStore();
-  renderCalculator(<SpeedupsInventoryScreen store={store} />, { api });
-  return store;
+  renderWithProviders(<SpeedupsInventoryScreen />, { api });
+  return speedupInventoryStoreFor(api);
 }
 
 const total = () => within(screen.getByTestId('speedups-total'));

@@ -2,23 +2,18 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { toolImageUrl } from '@/core/api/asset-urls';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
+import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { LoadingView } from '@/core/ui/screen-states';
-import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/features/troops/components/calc-ui';
+import { QueryStateView } from '@/core/ui/query-state-view';
 
-import { computeInventoryTotals, formatInventoryDuration, groupByCategory } from '../inventory';
+import { speedupImageUrl } from '../assets';
+import { computeInventoryTotals, formatInventoryDuration, tileSections } from '../inventory';
 import type { SpeedupCatalog, SpeedupCatalogItem, SpeedupGroup } from '../model';
-import {
-  speedupInventoryStore,
-  SpeedupInventoryStore,
-  useSpeedupCatalog,
-  useSpeedupInventory,
-} from '../state';
+import { useSpeedupCatalog, useSpeedupInventory } from '../state';
 
 export const SPEEDUPS_INTRO =
   'Ingresa cuántos speed ups o contadores tienes de cada uno para ver el total disponible.';
@@ -31,55 +26,29 @@ const TABS: readonly { group: SpeedupGroup; label: string }[] = [
   { group: 'counters', label: 'Contadores' },
 ];
 
-export interface SpeedupsInventoryScreenProps {
-  /** The inventory to show; the app's shared one unless a test gives its own. */
-  store?: SpeedupInventoryStore;
+export function SpeedupsInventoryScreen() {
+  return (
+    <QueryStateView
+      query={useSpeedupCatalog()}
+      error="No se pudo cargar la información."
+      frame={(state) => (
+        <ScreenScaffold title={TITLE} body="plain">
+          {state}
+        </ScreenScaffold>
+      )}
+    >
+      {(catalog) => <InventoryBody catalog={catalog} />}
+    </QueryStateView>
+  );
 }
 
-export function SpeedupsInventoryScreen({ store = speedupInventoryStore }: SpeedupsInventoryScreenProps) {
-  const catalog = useSpeedupCatalog();
-  if (catalog.isPending) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <LoadingView />
-      </ScreenScaffold>
-    );
-  }
-  if (catalog.isError) {
-    return (
-      <ScreenScaffold title={TITLE} body="plain">
-        <View style={styles.centered}>
-          <Text style={styles.centeredText}>No se pudo cargar la información.</Text>
-        </View>
-      </ScreenScaffold>
-    );
-  }
-  return <InventoryBody catalog={catalog.data} store={store} />;
-}
-
-interface TileRow {
-  key: string;
-  items: SpeedupCatalogItem[];
-}
-
-function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: SpeedupInventoryStore }) {
+function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
   const api = useApiClient();
-  const inventory = useSpeedupInventory((value) => value.inventory, store);
-  const actions = useSpeedupInventory((value) => value.actions, store);
+  const inventory = useSpeedupInventory((value) => value.inventory);
+  const actions = useSpeedupInventory((value) => value.actions);
   const { tab, counts, generation } = inventory;
 
-  const sections = useMemo(
-    () =>
-      groupByCategory(catalog[tab]).map((group) => {
-        const rows: TileRow[] = [];
-        for (let start = 0; start < group.items.length; start += COLUMNS) {
-          const items = group.items.slice(start, start + COLUMNS);
-          rows.push({ key: `${group.category}:${start}`, items });
-        }
-        return { title: group.category, data: rows };
-      }),
-    [catalog, tab],
-  );
+  const sections = useMemo(() => tileSections(catalog[tab], COLUMNS), [catalog, tab]);
   const totals = useMemo(() => computeInventoryTotals(catalog, counts), [catalog, counts]);
   const hasCounts = counts.size > 0;
 
@@ -133,7 +102,7 @@ function InventoryBody({ catalog, store }: { catalog: SpeedupCatalog; store: Spe
                 // The generation is part of the identity, so a reset rebuilds every field empty.
                 key={`${generation}:${tab}:${item.name}`}
                 item={item}
-                imageUrl={toolImageUrl(api.assetBaseUrl, 'speedups', tab, item.name)}
+                imageUrl={speedupImageUrl(api.assetBaseUrl, tab, item.name)}
                 initialCount={counts.get(item.name)}
                 onCount={actions.setCount}
               />
@@ -201,8 +170,6 @@ const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount 
 });
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centeredText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },

@@ -1,15 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createTroopCalcStore } from '../state';
-import { renderCalculator } from '../testing/render-calculator';
+import { troopCalcStoreFor } from '../state';
+import { renderWithProviders } from '@/core/testing/render-with-providers';
 import { TroopCalculatorScreen } from './troop-calculator-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn() }) }));
 
 function renderScreen() {
-  const store = createTroopCalcStore();
-  renderCalculator(<TroopCalculatorScreen store={store} />);
-  return store;
+  const { api } = renderWithProviders(<TroopCalculatorScreen />);
+  return troopCalcStoreFor(api);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -89,14 +88,13 @@ describe('TroopCalculatorScreen', () => {
   });
 
   it('shows what the calculator still holds when the screen opens again', () => {
-    const store = createTroopCalcStore();
-    const first = renderCalculator(<TroopCalculatorScreen store={store} />);
+    const first = renderWithProviders(<TroopCalculatorScreen />);
     fireEvent.changeText(field('Infantería tier 1'), '5000');
     fireEvent.changeText(field('Boost de entrenamiento'), '2000');
     fireEvent.changeText(field('Tropas por tanda (cuartel)'), '10000');
     first.unmount();
 
-    renderCalculator(<TroopCalculatorScreen store={store} />);
+    renderWithProviders(<TroopCalculatorScreen />, { api: first.api });
     expect(field('Infantería tier 1').props.value).toBe('5000');
     expect(field('Boost de entrenamiento').props.value).toBe('1000');
     expect(field('Tropas por tanda (cuartel)').props.value).toBe('10000');

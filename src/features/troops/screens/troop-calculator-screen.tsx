@@ -1,15 +1,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette } from '@/core/theme';
+import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '../components/calc-ui';
 import {
-  RESOURCE_KEYS,
-  RESOURCE_LABELS,
   TROOP_COST_TABLE,
   TROOP_TIERS,
   TroopCalcResult,
@@ -19,9 +18,10 @@ import {
   TROPA_TIPOS,
   TropaTipo,
 } from '../model';
-import { TroopCalcActions, troopCalcStore, TroopCalcStore, useTroopCalc } from '../state';
+import { TroopCalcActions, useTroopCalcStore } from '../state';
 import { computeTroopCalc, hasAnyQuantity, quantityOf } from '../troop-calc';
-import { formatCompactNumber, formatTrainingDuration } from '../troop-format';
+import { formatTrainingDuration } from '../troop-format';
+import { troopSummaryLines } from '../troop-summary';
 
 export const TROOP_INTRO =
   'Pon cuántas tropas de cada tipo y tier quieres entrenar, tu boost, subsidy y capacidad de cuartel. Te decimos exactamente cuántos aceleradores y recursos vas a gastar.';
@@ -87,14 +87,10 @@ function configTextsOf(calc: TroopCalcState): Record<ConfigKey, string> {
 
 const fieldKey = (type: TropaTipo, tier: TroopTier) => `${type}:${tier}`;
 
-export interface TroopCalculatorScreenProps {
-  /** The calculator to show; the app's shared one unless a test gives its own. */
-  store?: TroopCalcStore;
-}
-
-export function TroopCalculatorScreen({ store = troopCalcStore }: TroopCalculatorScreenProps) {
-  const calc = useTroopCalc((value) => value.calc, store);
-  const actions = useTroopCalc((value) => value.actions, store);
+export function TroopCalculatorScreen() {
+  const store = useTroopCalcStore();
+  const calc = useStore(store, (value) => value.calc);
+  const actions = useStore(store, (value) => value.actions);
   const [selectedType, setSelectedType] = useState<TropaTipo>('infanteria');
   // Quantity field texts, created the first time their row is shown.
   const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
@@ -261,30 +257,30 @@ const ConfigField = memo(function ConfigField({
 });
 
 const TroopSummary = memo(function TroopSummary({ result }: { result: TroopCalcResult }) {
-  const resources = RESOURCE_KEYS.filter((key) => result.resources[key] > 0);
+  const lines = troopSummaryLines(result);
   return (
     <View>
-      <SummaryRow label="⚡ Poder" value={formatCompactNumber(result.might)} />
-      <SummaryRow label="👥 Tropas" value={formatGroupedInt(result.troops)} />
-      <SummaryRow label="⏱ Tiempo total" value={formatTrainingDuration(result.totalSeconds)} />
+      {lines.rows.map((row) => (
+        <SummaryRow key={row.label} label={row.label} value={row.value} />
+      ))}
       <View style={styles.gemsBox}>
         <Text style={styles.gemsLabel}>Gemas (aceleradores)</Text>
-        <Text style={styles.gemsValue}>{formatGroupedInt(result.gems)}</Text>
+        <Text style={styles.gemsValue}>{lines.gems}</Text>
       </View>
-      {result.speedups.length > 0 ? (
+      {lines.speedups.length > 0 ? (
         <View style={styles.chips}>
-          {result.speedups.map((use) => (
-            <View key={use.label} style={styles.speedupChip}>
-              <Text style={styles.speedupChipText}>{`${use.label} ×${use.count}`}</Text>
+          {lines.speedups.map((chip) => (
+            <View key={chip} style={styles.speedupChip}>
+              <Text style={styles.speedupChipText}>{chip}</Text>
             </View>
           ))}
         </View>
       ) : null}
-      {resources.length > 0 ? (
+      {lines.resources.length > 0 ? (
         <View style={styles.resources}>
-          {resources.map((key) => (
-            <Text key={key} style={styles.resource}>
-              {`${RESOURCE_LABELS[key]} ${formatCompactNumber(result.resources[key])}`}
+          {lines.resources.map((resource) => (
+            <Text key={resource.key} style={styles.resource}>
+              {resource.text}
             </Text>
           ))}
         </View>

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Validator } from './validation';
+import type { Validator } from './validator';
 
 type Values<K extends string> = Record<K, string>;
 type Errors<K extends string> = Partial<Record<K, string>>;
 
-export interface AccountForm<K extends string> {
+export interface Form<K extends string> {
   values: Values<K>;
   errors: Errors<K>;
   set(field: K, value: string): void;
@@ -15,12 +15,9 @@ export interface AccountForm<K extends string> {
 
 /**
  * The text fields of one form and their messages. Messages appear after the first submission and then follow the
- * typing, so a corrected field clears its message at once.
+ * typing, so a corrected field clears its message at once. A field without a rule only holds its text.
  */
-export function useAccountForm<K extends string>(
-  initial: Values<K>,
-  rules: Partial<Record<K, Validator>>,
-): AccountForm<K> {
+export function useForm<K extends string>(initial: Values<K>, rules: Partial<Record<K, Validator>>): Form<K> {
   const [values, setValues] = useState<Values<K>>(initial);
   const [errors, setErrors] = useState<Errors<K>>({});
   const checked = useRef(false);

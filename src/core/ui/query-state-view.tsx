@@ -1,0 +1,52 @@
+import type { ReactElement, ReactNode } from 'react';
+
+import { ErrorRetryView, LoadingView, MessageView } from './screen-states';
+
+/** The part of a query's result the view reads; a `useQuery` result fits. */
+export interface QueryStateSource<T> {
+  isPending: boolean;
+  isError: boolean;
+  data: T | undefined;
+  refetch: () => unknown;
+}
+
+export interface QueryStateTexts<T> {
+  /** Shown when the query failed. */
+  error: string;
+  /** With it, the error state has the "Reintentar" button, which runs the query again. */
+  retry?: boolean;
+  /** Shown instead of the data when `isEmpty` holds. */
+  empty?: string;
+  isEmpty?: (data: T) => boolean;
+}
+
+export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
+  query: QueryStateSource<T>;
+  /** Frames the loading, error and empty states, for example in the screen's scaffold. */
+  frame?: (state: ReactElement) => ReactElement;
+  children: (data: T) => ReactNode;
+}
+
+/** A query's states in one place: loading, error with or without retry, empty, and the data. */
+export function QueryStateView<T>({
+  query,
+  error,
+  retry = false,
+  empty,
+  isEmpty,
+  frame = (state) => state,
+  children,
+}: QueryStateViewProps<T>) {
+  if (query.isPending) return frame(<LoadingView />);
+  if (query.isError || query.data === undefined) {
+    return frame(
+      retry ? (
+        <ErrorRetryView message={error} onRetry={() => void query.refetch()} />
+      ) : (
+        <MessageView text={error} />
+      ),
+    );
+  }
+  if (empty !== undefined && isEmpty?.(query.data)) return frame(<MessageView text={empty} />);
+  return <>{children(query.data)}</>;
+}
