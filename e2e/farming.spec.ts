@@ -60,7 +60,7 @@ test.describe('bot farming questionnaire', () => {
     await expect(visibleText(page, 'Elige un vendedor antes de enviar.')).toBeVisible();
     expect(await shop.farmingConfigs()).toEqual([]);
 
-    await visibleRole(page, 'radio', 'Ana').click();
+    await visibleRole(page, 'button', 'Vendedor Ana').click();
     await visibleRole(page, 'button', 'Enviar por WhatsApp').click();
     await expect.poll(() => openedLinks(page)).toHaveLength(1);
 
@@ -92,7 +92,7 @@ test.describe('bot farming questionnaire', () => {
   }) => {
     await catchOpenedLinks(page);
     await page.goto('/farming/config');
-    await visibleRole(page, 'radio', 'Bruno').click();
+    await visibleRole(page, 'button', 'Vendedor Bruno').click();
     await visibleRole(page, 'textbox', 'Nombre del Banco').fill('TavrixBot');
     await question(page, 8).getByRole('checkbox', { name: 'Madera' }).click();
     const send = () => visibleRole(page, 'button', 'Enviar por WhatsApp').click();
@@ -121,7 +121,7 @@ test.describe('bot farming questionnaire', () => {
     expect(await shop.farmingConfigs()).toEqual([]);
     await expect(visibleRole(page, 'textbox', 'Nombre del Banco')).toHaveValue('TavrixBot');
     await expect(question(page, 8).getByRole('checkbox', { name: 'Madera' })).toBeChecked();
-    await expect(visibleRole(page, 'radio', 'Bruno')).toBeChecked();
+    await expect(visibleRole(page, 'button', 'Vendedor Bruno')).toBeChecked();
 
     // A slow save: the second tap lands while the first is on its way and sends nothing.
     await shop.setFault({ path: '/farming-configs', kind: 'delay', ms: 800 });
@@ -209,7 +209,7 @@ test.describe('bot farming plans', () => {
 
     // The seller chosen in the questionnaire is the one the plans use.
     await visibleRole(page, 'button', 'Configurar mi bot').click();
-    await visibleRole(page, 'radio', 'Bruno').click();
+    await visibleRole(page, 'button', 'Vendedor Bruno').click();
     await visibleRole(page, 'link', 'Ver planes y precios').click();
     await visibleRole(page, 'button', 'Contratar Pro 3 meses').click();
     await expect.poll(() => openedLinks(page)).toHaveLength(1);

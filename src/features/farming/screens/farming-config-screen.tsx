@@ -86,7 +86,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
-        onPress={() => router.push(routes.farming())}
+        onPress={() => router.push(routes.farming)}
         hitSlop={6}
         style={({ pressed }) => [styles.backLink, pressed && { opacity: 0.7 }]}
       >

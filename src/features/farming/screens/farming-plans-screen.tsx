@@ -48,14 +48,14 @@ function FarmingPlansBody({ info }: { info: StoreInfo }) {
       <PlansSection
         farming={info.botFarming}
         signedIn={user !== undefined}
-        onRegister={() => router.push(routes.register())}
+        onRegister={() => router.push(routes.register)}
         onRequest={(plan, option, net) => {
           const text = withUserTag(planRequestText(plan.nombre, option.meses, net), user?.username);
           void openWhatsApp(buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text), isMounted);
         }}
       />
       <View style={{ height: 12 }} />
-      <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig())} />
+      <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig)} />
     </ScreenScaffold>
   );
 }
