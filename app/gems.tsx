@@ -1,1 +1,1 @@
-export { GemsPending as default } from '@/core/router/pending-screens';
+export { GemCalculatorScreen as default } from '@/features/gems/screens/gem-calculator-screen';

@@ -1,1 +1,1 @@
-export { OfficialStorePending as default } from '@/core/router/pending-screens';
+export { OfficialStoreScreen as default } from '@/features/official-store/screens/official-store-screen';

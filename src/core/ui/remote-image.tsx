@@ -2,11 +2,16 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { Icon } from './icon';
+import { Icon, IconName } from './icon';
 
 export interface RemoteImageProps {
   uri: string;
   size: number;
+  /** Corners of the picture and its placeholder; 8 unless given. */
+  radius?: number;
+  /** The glyph of the failed picture and its size: a broken picture at half the size unless given. */
+  failedIcon?: IconName;
+  failedIconSize?: number;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -14,7 +19,15 @@ export interface RemoteImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A square picture from the server; a grey square while it loads and a broken-picture square if it cannot. */
-export function RemoteImage({ uri, size, accessibilityLabel, testID }: RemoteImageProps) {
+export function RemoteImage({
+  uri,
+  size,
+  radius = 8,
+  failedIcon = 'broken-image',
+  failedIconSize,
+  accessibilityLabel,
+  testID,
+}: RemoteImageProps) {
   // The outcome belongs to one link; a new link starts loading again.
   const [outcome, setOutcome] = useState<{ uri: string; state: LoadState } | null>(null);
   const state: LoadState = !uri ? 'failed' : outcome?.uri === uri ? outcome.state : 'loading';
@@ -23,13 +36,18 @@ export function RemoteImage({ uri, size, accessibilityLabel, testID }: RemoteIma
   const box = { width: size, height: size };
   return (
     <View
-      style={[styles.frame, box, state !== 'loaded' && styles.placeholder]}
+      style={[styles.frame, box, { borderRadius: radius }, state !== 'loaded' && styles.placeholder]}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       testID={testID}
     >
       {state === 'failed' ? (
-        <Icon name="broken-image" size={size / 2} color={palette.textMuted} testID="remote-image-broken" />
+        <Icon
+          name={failedIcon}
+          size={failedIconSize ?? size / 2}
+          color={palette.textMuted}
+          testID="remote-image-broken"
+        />
       ) : (
         <Image
           source={{ uri }}
@@ -45,7 +63,7 @@ export function RemoteImage({ uri, size, accessibilityLabel, testID }: RemoteIma
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   placeholder: { backgroundColor: palette.raised },
   hidden: { position: 'absolute', opacity: 0 },
 });

@@ -86,6 +86,11 @@ export function maxKingdomAt(nowMs: number): number {
   return 1932 + Math.floor((nowMs - KINGDOM_REFERENCE_MS) / KINGDOM_PERIOD_MS);
 }
 
+/** The maximum now, by the device clock. */
+export function currentMaxKingdom(clock: () => number = Date.now): number {
+  return maxKingdomAt(clock());
+}
+
 export function kingdomStatus(kingdom: number, maximum: number): ReinoStatus {
   if (kingdom < 1) return 'none';
   if (kingdom <= maximum) return 'ok';

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { useAuthController } from '@/core/auth/auth-controller';
 
 import { createStoreRemoteSource, createStoreRepository } from './api';
 
@@ -30,4 +31,9 @@ export function storeInfoQueryOptions(api: ApiClient) {
 export function useStoreInfo() {
   const api = useApiClient();
   return useQuery(storeInfoQueryOptions(api));
+}
+
+/** The signed-in user, or undefined for a guest: who the shop's messages name. */
+export function useSignedInUser() {
+  return useAuthController((controller) => controller.user);
 }

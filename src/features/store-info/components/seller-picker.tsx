@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { bodyFont, palette } from '@/core/theme';
+
+import { isSameVendor, Vendor } from '../model';
+import { ShopChip } from './shop-chip';
+
+export interface SellerPickerProps {
+  vendors: readonly Vendor[];
+  /** The chosen seller; a chip is selected when its name and number both match. */
+  selected: Vendor | null;
+  /** Tapping the chosen seller again keeps it chosen. */
+  onSelect: (vendor: Vendor) => void;
+  title?: string;
+}
+
+/** "Elige tu vendedor" and one chip per seller in the order received; nothing when there are no sellers. */
+export function SellerPicker({
+  vendors,
+  selected,
+  onSelect,
+  title = 'Elige tu vendedor',
+}: SellerPickerProps) {
+  if (vendors.length === 0) return null;
+  return (
+    <View testID="seller-picker">
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.chips}>
+        {vendors.map((vendor, index) => (
+          <ShopChip
+            // Sellers may share a name; the position tells them apart.
+            key={`${index}:${vendor.nombre}`}
+            label={vendor.nombre}
+            accessibilityLabel={`Vendedor ${vendor.nombre}`}
+            selected={isSameVendor(vendor, selected)}
+            onPress={() => onSelect(vendor)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...bodyFont(700), fontSize: 13, color: palette.accentLight, marginBottom: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});
