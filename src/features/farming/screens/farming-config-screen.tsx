@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useAuthController } from '@/core/auth/auth-controller';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
@@ -13,11 +12,15 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { SellerPicker } from '@/features/store-info/components/seller-picker';
-import { openWhatsApp } from '@/features/store-info/external-links';
-import type { StoreInfo } from '@/features/store-info/model';
-import { useStoreInfo } from '@/features/store-info/state';
-import { buildWhatsAppShortLink, withUserTag } from '@/features/store-info/whatsapp';
+import {
+  buildWhatsAppShortLink,
+  openWhatsApp,
+  SellerPicker,
+  type StoreInfo,
+  useSignedInUser,
+  useStoreInfo,
+  withUserTag,
+} from '@/features/store-info';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { visibleQuestions } from '../farming-answers';
@@ -52,9 +55,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const store = useFarmingConfigStore();
   const answers = useStore(store, (state) => state.answers);
   const vendor = useStore(store, (state) => state.vendor);
-  const username = useAuthController((controller) =>
-    controller.status === 'authenticated' ? controller.user?.username : undefined,
-  );
+  const username = useSignedInUser()?.username;
   const submit = useSubmitFarmingConfig();
   const flight = useSingleFlight();
   const isMounted = useIsMounted();

@@ -1,16 +1,19 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthController } from '@/core/auth/auth-controller';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { openWhatsApp } from '@/features/store-info/external-links';
-import type { StoreInfo } from '@/features/store-info/model';
-import { useStoreInfo } from '@/features/store-info/state';
-import { buildWhatsAppShortLink, withUserTag } from '@/features/store-info/whatsapp';
+import {
+  buildWhatsAppShortLink,
+  openWhatsApp,
+  type StoreInfo,
+  useSignedInUser,
+  useStoreInfo,
+  withUserTag,
+} from '@/features/store-info';
 
 import { PlansSection } from '../components/plans-section';
 import { planRequestText } from '../farming-prices';
@@ -39,9 +42,7 @@ export function FarmingPlansScreen() {
 function FarmingPlansBody({ info }: { info: StoreInfo }) {
   const router = useRouter();
   const isMounted = useIsMounted();
-  const user = useAuthController((controller) =>
-    controller.status === 'authenticated' ? controller.user : undefined,
-  );
+  const user = useSignedInUser();
   const vendor = useFarmingConfig((state) => state.vendor);
   return (
     <ScreenScaffold title={TITLE} contentStyle={styles.content}>

@@ -9,7 +9,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { useIsMounted } from '@/features/account/use-is-mounted';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
 import {
   errorTextForm,
   openWhatsApp,

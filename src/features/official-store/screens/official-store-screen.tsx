@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bodyFont, cardStyle, palette, textStyles } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { useIsMounted } from '@/features/account/use-is-mounted';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
 import {
   buildWhatsAppSendLink,
   openWhatsApp,
