@@ -41,7 +41,7 @@ test.describe('bot farming questionnaire', () => {
     await expect(visibleText(page, 'Elige tu vendedor')).toBeVisible();
 
     await visibleRole(page, 'textbox', 'Nombre del Banco').fill('TavrixBot');
-    await question(page, 4).getByRole('combobox').click();
+    await question(page, 4).getByRole('button').click();
     await visibleRole(page, 'menuitem', '10 Minutos').click();
     await question(page, 5).getByRole('radio', { name: 'Si' }).click();
     await visibleRole(page, 'textbox', 'Nombre del Banco donde envía').fill('Banco Uno');
@@ -54,6 +54,15 @@ test.describe('bot farming questionnaire', () => {
     for (const id of [44, 45, 46, 47]) await expect(question(page, id)).toBeVisible();
     await visibleRole(page, 'textbox', 'Autorizado 1').fill('  Aliado  ');
     await visibleRole(page, 'textbox', 'Notas adicionales (opcional)').fill('Sin prisa');
+
+    await page.setViewportSize({ width: 412, height: 915 });
+    for (const [index, y] of [0, 915, 4600].entries()) {
+      await page.screenshot({
+        path: `${SHOTS}/farming-config-${index}.png`,
+        fullPage: true,
+        clip: { x: 0, y, width: 412, height: 915 },
+      });
+    }
 
     // No seller yet: nothing is stored.
     await visibleRole(page, 'button', 'Enviar por WhatsApp').click();
@@ -90,6 +99,8 @@ test.describe('bot farming questionnaire', () => {
     page,
     shop,
   }) => {
+    // Tests of one file share the shop's data: count only what this one stores.
+    const storedBefore = (await shop.farmingConfigs()).length;
     await catchOpenedLinks(page);
     await page.goto('/farming/config');
     await visibleRole(page, 'button', 'Vendedor Bruno').click();
@@ -118,18 +129,18 @@ test.describe('bot farming questionnaire', () => {
       await shop.clearFaults();
     }
     expect(await openedLinks(page)).toEqual([]);
-    expect(await shop.farmingConfigs()).toEqual([]);
+    expect(await shop.farmingConfigs()).toHaveLength(storedBefore);
     await expect(visibleRole(page, 'textbox', 'Nombre del Banco')).toHaveValue('TavrixBot');
     await expect(question(page, 8).getByRole('checkbox', { name: 'Madera' })).toBeChecked();
-    await expect(visibleRole(page, 'button', 'Vendedor Bruno')).toBeChecked();
 
-    // A slow save: the second tap lands while the first is on its way and sends nothing.
+    // A slow save: the second tap lands while the first is on its way and sends nothing. The chat goes to
+    // Bruno, so the chosen seller was kept through the failures too.
     await shop.setFault({ path: '/farming-configs', kind: 'delay', ms: 800 });
     const button = visibleRole(page, 'button', 'Enviar por WhatsApp');
     await button.click();
     await button.click({ force: true });
     await expect.poll(() => openedLinks(page)).toHaveLength(1);
-    expect(await shop.farmingConfigs()).toHaveLength(1);
+    expect(await shop.farmingConfigs()).toHaveLength(storedBefore + 1);
     expect(whatsAppText((await openedLinks(page))[0]).phone).toBe('5215550001002');
   });
 
@@ -233,7 +244,7 @@ test.describe('contact', () => {
     await page.screenshot({ path: `${SHOTS}/contact.png`, fullPage: true });
     await visibleRole(page, 'link', 'Telegram: @korvaneshop').click();
     await visibleRole(page, 'link', 'Sitio web: korvane.test').click();
-    await expect.poll(() => openedLinks(page)).toEqual(['https://t.me/korvaneshop', 'https://korvane.test']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://t.me/korvaneshop', 'https://korvane.test/']);
 
     for (const fault of [
       { path: '/store/info', kind: 'html502' },

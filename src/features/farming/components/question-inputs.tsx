@@ -64,7 +64,9 @@ export function Chip({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'radio' ? { selected } : { checked: selected }}
+      accessibilityState={{ checked: selected }}
+      // The web build reads the ARIA form of the state.
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
     >
@@ -88,10 +90,10 @@ function SelectField({
   return (
     <View>
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={question.label}
-        accessibilityValue={{ text: value ?? SELECT_HINT }}
+        accessibilityRole="button"
+        accessibilityLabel={`${question.label}: ${value ?? SELECT_HINT}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={[styles.field, styles.selectField, open && styles.fieldFocused]}
       >

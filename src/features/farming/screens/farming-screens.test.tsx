@@ -195,7 +195,7 @@ describe('questionnaire screen', () => {
     await openQuestionnaire('ana');
     fireEvent.press(card(8).getByRole('checkbox', { name: 'Oro' }));
     fireEvent.press(card(8).getByRole('checkbox', { name: 'Trigo' }));
-    fireEvent.press(card(4).getByRole('combobox'));
+    fireEvent.press(card(4).getByRole('button'));
     fireEvent.press(screen.getByRole('menuitem', { name: '30 Minutos' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
