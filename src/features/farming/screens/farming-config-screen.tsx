@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
@@ -24,6 +25,7 @@ import {
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { visibleQuestions } from '../farming-answers';
+import { farmingQuestions } from '../farming-questions';
 import { submitFarmingConfiguration } from '../farming-submission';
 import { useFarmingConfigStore, useSubmitFarmingConfig } from '../state';
 
@@ -32,6 +34,18 @@ const TITLE = 'Configurar Bot';
 export const CONFIG_INTRO =
   'Responde lo que aplique a tu cuenta. Al final, se abrirá WhatsApp con tu configuración lista para enviar al vendedor.';
 export const NOTES_HINT = 'Cualquier configuración especial o información adicional…';
+
+/** The form's fields: one per text or number question (`q<id>`), and the notes. */
+type TextFieldKey = 'notes' | `q${number}`;
+const textKey = (questionId: number): TextFieldKey => `q${questionId}`;
+const EMPTY_TEXTS = Object.fromEntries([
+  ...farmingQuestions
+    .filter((question) => question.type === 'text' || question.type === 'number')
+    .map((question) => [textKey(question.id), '']),
+  ['notes', ''],
+]) as Record<TextFieldKey, string>;
+// Every text is optional; the answered check runs on the whole questionnaire when sending.
+const NO_RULES = {};
 
 export function FarmingConfigScreen() {
   const query = useStoreInfo();
@@ -60,8 +74,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const flight = useSingleFlight();
   const isMounted = useIsMounted();
   // The screen's own field texts: empty each time it opens, whatever answers the state keeps.
-  const [texts, setTexts] = useState<Readonly<Record<number, string>>>({});
-  const [notes, setNotes] = useState('');
+  const form = useForm<TextFieldKey>(EMPTY_TEXTS, NO_RULES);
   const [busy, setBusy] = useState(false);
 
   const send = () =>
@@ -108,8 +121,8 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
           <QuestionCard
             question={question}
             answer={answers[question.id]}
-            text={texts[question.id] ?? ''}
-            onText={(text) => setTexts((current) => ({ ...current, [question.id]: text }))}
+            text={form.values[textKey(question.id)] ?? ''}
+            onText={(text) => form.set(textKey(question.id), text)}
             onAnswer={(value) => store.getState().setAnswer(question.id, value)}
           />
           <View style={{ height: 14 }} />
@@ -117,13 +130,13 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       ))}
       <FarmingCard label="Notas adicionales (opcional)">
         <FarmingTextField
-          value={notes}
+          value={form.values.notes}
           hint={NOTES_HINT}
           accessibilityLabel="Notas adicionales (opcional)"
           multiline
           maxLines={3}
           onChangeText={(text) => {
-            setNotes(text);
+            form.set('notes', text);
             store.getState().setNotes(text);
           }}
         />
