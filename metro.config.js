@@ -2,6 +2,7 @@
 // babel inlines EXPO_PUBLIC_* values at transform time. Keying the cache on those values keeps a build from
 // reusing modules compiled with another build's settings (an API address, a client id).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /** Every EXPO_PUBLIC_* name and value of this build's environment, in a stable order. */
@@ -14,6 +15,33 @@ function publicEnvironment(env) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+const ZOD_DIR = path.dirname(require.resolve('zod/package.json'));
+const ZOD_LOCALE_INDEXES = new Set(
+  ['index.js', 'index.cjs'].map((file) => path.join(ZOD_DIR, 'v4', 'locales', file)),
+);
+const ZOD_ENGLISH_LOCALE = path.join(__dirname, 'metro', 'zod-english-locale.js');
+
+/**
+ * zod's entry re-exports all of its language packs, and Metro bundles every module it reaches. zod's own
+ * imports of its locale index go to English only; an explicit import of another pack still resolves.
+ */
+function resolveRequest(context, moduleName, platform) {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    resolution.type === 'sourceFile' &&
+    ZOD_LOCALE_INDEXES.has(resolution.filePath) &&
+    context.originModulePath.startsWith(ZOD_DIR + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: ZOD_ENGLISH_LOCALE };
+  }
+  return resolution;
+}
+
+config.resolver.resolveRequest = resolveRequest;
+
+// The web's fonts ship as WOFF2 (src/core/theme/font-files.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 config.cacheVersion = [
   config.cacheVersion ?? '',

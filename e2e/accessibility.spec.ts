@@ -89,6 +89,26 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       },
     ],
     [
+      'the gem calculator with a list, an estimate, a kingdom banner and a chosen seller',
+      '/gems',
+      async (page) => {
+        await visibleRole(page, 'button', 'Agregar uno de Speed 30 Days').click();
+        await visibleRole(page, 'radio', 'Categoría Chests').click();
+        await visibleRole(page, 'button', 'Agregar uno de Chisel I').click();
+        await page.getByLabel('Mi poder aproximado').fill('250');
+        await page.getByLabel('Mi reino').fill('999999');
+        await visibleRole(page, 'radio', 'Vendedor Ana').click();
+        await expect(visibleText(page, '~$0.48 USD')).toBeVisible();
+      },
+    ],
+    [
+      'the official store',
+      '/tienda-oficial',
+      async (page) => {
+        await expect(visibleRole(page, 'button', 'Pedir 1000 diamantes')).toBeVisible();
+      },
+    ],
+    [
       'the guest home',
       '/home',
       async (page) => {

@@ -7,7 +7,7 @@ test.describe('startup in the browser', () => {
     // Hold the wordmark's font back, as a slow network would.
     let releaseFont: () => void = () => undefined;
     const fontHeld = new Promise<void>((resolve) => (releaseFont = resolve));
-    await page.route(/BebasNeue.*\.ttf/, async (route) => {
+    await page.route(/BebasNeue.*\.(ttf|woff2)/, async (route) => {
       await fontHeld;
       await route.continue();
     });

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { gemCatalog } from '@/features/gems/gem-catalog';
 import { GemSummary, summarizeGems, withPower, withQuantity } from '@/features/gems/gem-calc';
 import { GemCalculatorState, initialGemCalculatorState } from '@/features/gems/model';
-import type { PowerPriceRow } from '@/features/store-info/model';
+import type { PowerPriceRow } from '@/core/store-info/model';
 
 export interface GemScenarioResult {
   scenario: string;

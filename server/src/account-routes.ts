@@ -3,7 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import * as OTPAuth from 'otpauth';
 
-import { requireUser, ShopContext, totpFor, totpMatches, wrongCode } from './context';
+import { requireUser } from './api-keys';
+import type { ShopContext } from './context';
+import { wrongCode } from './one-time-codes';
+import { totpFor, totpMatches } from './second-factor';
 import { ApiError } from './envelope';
 import { digest, normalizeBackupCode, randomBackupCode } from './security';
 import type { UserRecord } from './seed';

@@ -4,8 +4,10 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { readSettings } from './settings';
+import { storedEncodingFor } from './web-routes';
 import { assertShape, call, createTestShop, dataOf, failureOf, signIn, TestShop } from './test-helpers';
 
 let shop: TestShop;
@@ -168,6 +170,23 @@ describe('assets', () => {
   }
 });
 
+describe('the encoding of a stored script', () => {
+  const cases: [string | undefined, string | null][] = [
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.0', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['gzip;q=0', null],
+    [undefined, null],
+  ];
+  for (const [accept, expected] of cases) {
+    test(`accept-encoding ${JSON.stringify(accept)} gives ${expected}`, () => {
+      assert.equal(storedEncodingFor(accept), expected);
+    });
+  }
+});
+
 describe('the web export with SPA fallback', () => {
   let web: TestShop;
   before(() => {
@@ -175,7 +194,33 @@ describe('the web export with SPA fallback', () => {
     writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>Korvane Shop</title>');
     mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+    writeFileSync(
+      path.join(dir, '_expo', 'static', 'js', 'large.js'),
+      'console.log("Korvane");\n'.repeat(400),
+    );
     web = createTestShop({ staticDir: dir });
+  });
+
+  test('a script travels compressed in the encoding the client prefers, with the security headers kept', async () => {
+    const plain = 'console.log("Korvane");\n'.repeat(400);
+    const cases: [string, string | undefined, (body: Buffer) => Buffer][] = [
+      ['br, gzip', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const answer = await web.app.inject({
+        method: 'GET',
+        url: '/_expo/static/js/large.js',
+        headers: { 'accept-encoding': accept },
+      });
+      assert.equal(answer.statusCode, 200, accept);
+      assert.equal(answer.headers['content-encoding'], encoding, accept);
+      assert.equal(decode(answer.rawPayload).toString('utf8'), plain, accept);
+      assert.match(String(answer.headers['content-type']), /^application\/javascript/, accept);
+      assert.match(String(answer.headers['content-security-policy']), /default-src 'self'/, accept);
+      assert.equal(answer.headers['x-content-type-options'], 'nosniff', accept);
+    }
   });
 
   const cases: [string, number, RegExp][] = [

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
 import Fastify, {
   FastifyError,
@@ -138,6 +139,8 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   });
 
   app.register(cookie);
+  // Answers, pages and the web export's scripts travel compressed to every client that accepts it.
+  app.register(compress, { global: true });
 
   app.addHook('onSend', async (_request, reply, payload) => {
     applySecurityHeaders(reply);

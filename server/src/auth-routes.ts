@@ -1,30 +1,21 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { LOGIN_RULE, tooManyAttempts } from './attempts';
+import { issueApiKey, requireUser, revokeAllKeys, revokeKey, wireSessionUser } from './api-keys';
+import type { ShopContext } from './context';
+import { ApiError, notFound } from './envelope';
+import { digest, hashPassword, randomToken, sameDigest, verifyPasswordOrStandIn } from './security';
 import {
   checkCode,
-  clearPending,
-  consumeBackupCode,
-  issueApiKey,
   issueCode,
   MAX_CODE_ATTEMPTS,
   noteRightCode,
   noteWrongCode,
-  pendingExpired,
-  pendingExpiry,
-  readPending,
   refuseIfCodeTriesUsedUp,
-  requireUser,
-  revokeAllKeys,
-  revokeKey,
-  ShopContext,
-  startPending,
-  totpMatches,
-  wireSessionUser,
   wrongCode,
-} from './context';
-import { ApiError, notFound } from './envelope';
-import { digest, hashPassword, randomToken, sameDigest, verifyPasswordOrStandIn } from './security';
+} from './one-time-codes';
+import { clearPending, pendingExpired, pendingExpiry, readPending, startPending } from './pending-steps';
+import { consumeBackupCode, totpMatches } from './second-factor';
 import type { UserRecord } from './seed';
 import { Checks, feminine, masculine, requiredDetail } from './validation';
 
@@ -125,6 +116,26 @@ function passwordChecks(checks: Checks): string {
   return password;
 }
 
+/** A new client account: nothing verified, no second step, nothing linked, unless `own` says otherwise. */
+function newClient(ctx: ShopContext, own: Partial<Omit<UserRecord, 'id' | 'role'>>): UserRecord {
+  return {
+    id: ctx.state.nextId('user'),
+    username: null,
+    email: null,
+    email_verified: false,
+    phone: null,
+    phone_verified: false,
+    role: 'client',
+    password_hash: null,
+    two_factor_method: 'none',
+    totp_secret: null,
+    backup_code_digests: [],
+    google_email: null,
+    comments_moderated: false,
+    ...own,
+  };
+}
+
 function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
   const user = ctx.state.userById(id);
   if (!user) throw notFound('No encontramos la cuenta.');
@@ -171,21 +182,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     }
     checks.done();
 
-    const user: UserRecord = {
-      id: ctx.state.nextId('user'),
-      username,
-      email,
-      email_verified: false,
-      phone,
-      phone_verified: false,
-      role: 'client',
-      password_hash: await hashPassword(password),
-      two_factor_method: 'none',
-      totp_secret: null,
-      backup_code_digests: [],
-      google_email: null,
-      comments_moderated: false,
-    };
+    const user = newClient(ctx, { username, email, phone, password_hash: await hashPassword(password) });
     users.push(user);
     issueCode(ctx, 'verify_email', user, 'email');
     if (phone) issueCode(ctx, 'verify_phone', user, 'sms');
@@ -365,21 +362,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
         sameEmail.google_email = google.email;
         user = sameEmail;
       } else {
-        user = {
-          id: ctx.state.nextId('user'),
-          username: null,
-          email: google.email,
-          email_verified: true,
-          phone: null,
-          phone_verified: false,
-          role: 'client',
-          password_hash: null,
-          two_factor_method: 'none',
-          totp_secret: null,
-          backup_code_digests: [],
-          google_email: google.email,
-          comments_moderated: false,
-        };
+        user = newClient(ctx, { email: google.email, email_verified: true, google_email: google.email });
         users.push(user);
       }
     }

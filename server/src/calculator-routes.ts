@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, ShopContext } from './context';
+import { requireUser } from './api-keys';
+import type { ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { ResearchCatalogRecord, ResearchItemRecord } from './seed';
 import { Checks, feminine, isObject, masculine } from './validation';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { assetBase, requireUser, ShopContext } from './context';
+import { requireUser } from './api-keys';
+import { assetBase, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
 import { Checks, feminine, FieldLabel, invalidDetail, masculine } from './validation';

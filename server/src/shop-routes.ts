@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser, ShopContext } from './context';
+import { currentUser } from './api-keys';
+import type { ShopContext } from './context';
 import { notFound } from './envelope';
 import { randomToken } from './security';
 import type { GemOrderRecord } from './state';

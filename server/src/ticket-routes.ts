@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { assetBase, requireUser, ShopContext } from './context';
+import { requireUser } from './api-keys';
+import { assetBase, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';

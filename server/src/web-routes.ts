@@ -1,5 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -66,8 +68,67 @@ function sendFile(reply: FastifyReply, file: string, cache: string): FastifyRepl
   return reply.type(type).header('cache-control', cache).send(createReadStream(file));
 }
 
+/** Text files of the export worth compressing; fonts and pictures are compressed formats already. */
+const PRECOMPRESSED_EXTENSIONS = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.html',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+type StoredEncoding = 'br' | 'gzip';
+
+const compressBrotli = promisify(brotliCompress);
+const compressGzip = promisify(gzip);
+
+/** The encoding to send a stored file in: brotli, else gzip, as the request's accept-encoding allows. */
+export function storedEncodingFor(acceptEncoding: string | undefined): StoredEncoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name.trim(), q ? Number(q[1]) : 1);
+  }
+  const allows = (name: StoredEncoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+/**
+ * The export's scripts are named by their content and never change while the shop runs, so each is compressed
+ * once, on its first request, and kept, as a static server serves precompressed files.
+ */
+function createCompressedFiles() {
+  const stored = new Map<string, Promise<Buffer>>();
+  return (file: string, encoding: StoredEncoding): Promise<Buffer> => {
+    const key = `${encoding}:${file}`;
+    let compressed = stored.get(key);
+    if (!compressed) {
+      compressed = fs
+        .readFile(file)
+        .then((bytes) =>
+          encoding === 'br'
+            ? compressBrotli(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } })
+            : compressGzip(bytes, { level: 9 }),
+        );
+      compressed.catch(() => stored.delete(key));
+      stored.set(key, compressed);
+    }
+    return compressed;
+  };
+}
+
 export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const root = ctx.settings.staticDir;
+  const compressedFile = createCompressedFiles();
 
   // The page a seller opens from the order link.
   app.get('/pedidos/:token', async (request, reply) => {
@@ -101,6 +162,16 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void 
     const file = resolveInside(root, pathname);
     if (file && pathname !== '/' && (await isFile(file))) {
       const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
+      const encoding = storedEncodingFor(request.headers['accept-encoding']);
+      if (immutable && encoding && PRECOMPRESSED_EXTENSIONS.has(path.extname(file).toLowerCase())) {
+        const type = CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
+        return reply
+          .type(type)
+          .header('cache-control', 'public, max-age=31536000, immutable')
+          .header('vary', 'accept-encoding')
+          .header('content-encoding', encoding)
+          .send(await compressedFile(file, encoding));
+      }
       return sendFile(reply, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     }
     // Any other page path belongs to the app's router: answer with its page.

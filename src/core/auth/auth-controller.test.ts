@@ -110,7 +110,7 @@ describe('signOut', () => {
   it('unregisters the device before logging out, while the key is still stored', async () => {
     const kv = memoryStore(fullSession);
     const order: string[] = [];
-    const { controller, internals } = controllerWith(kv, {
+    const { controller } = controllerWith(kv, {
       push: {
         registerDevice: async () => undefined,
         unregisterDevice: async () => void order.push(`unregister:${kv.data.get('kvs_api_key')}`),

@@ -11,6 +11,14 @@ export interface Form<K extends string> {
   set(field: K, value: string): void;
   /** Checks every field, shows the messages and yields whether all passed. */
   validate(): boolean;
+  /** What a text field shows and sends for `field`: its text, its change handler and its message. */
+  field(field: K): FieldBinding;
+}
+
+export interface FieldBinding {
+  value: string;
+  onChangeText(text: string): void;
+  errorText: string | undefined;
 }
 
 /**
@@ -53,5 +61,11 @@ export function useForm<K extends string>(initial: Values<K>, rules: Partial<Rec
     return Object.keys(found).length === 0;
   }, [errorsFor]);
 
-  return { values, errors, set, validate };
+  const field = (name: K): FieldBinding => ({
+    value: values[name],
+    onChangeText: (text) => set(name, text),
+    errorText: errors[name],
+  });
+
+  return { values, errors, set, validate, field };
 }

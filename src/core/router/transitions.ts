@@ -43,6 +43,10 @@ const timing = (duration: number): TransitionSpec => ({
 export function pageOptions(backgroundColor: string): StackNavigationOptions {
   return {
     headerShown: false,
+    // No header is drawn either way. In the default mode the web card grows with its content and leaves scrolling
+    // to the page, which the app's page never does, so a screen taller than the window could not be scrolled;
+    // this mode keeps every card to the window and lets the screen's own scroll view scroll.
+    headerMode: 'float',
     // The web stack animates nothing unless asked; the explicit interpolator and timings below take precedence.
     animation: 'default',
     cardStyleInterpolator: fadeSlideUpInterpolator,

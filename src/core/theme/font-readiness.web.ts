@@ -21,8 +21,9 @@ export function useFontsReady(fonts: Record<string, FontSource>): boolean {
 
   useEffect(() => {
     if (!registered || facesLoaded) return;
-    let alive = true;
     const families = key.split('\n');
+    if (allFacesLoaded(families)) return;
+    let alive = true;
     const faces = Promise.all(families.map((family) => document.fonts.load(faceQuery(family))));
     const cap = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_CAP_MS));
     void Promise.race([faces, cap])
@@ -35,5 +36,6 @@ export function useFontsReady(fonts: Record<string, FontSource>): boolean {
     };
   }, [registered, facesLoaded, key]);
 
-  return !!error || (registered && facesLoaded);
+  // Faces that are drawable by the time expo-font reports them need no wait, and no render pass of their own.
+  return !!error || (registered && (facesLoaded || allFacesLoaded(key.split('\n'))));
 }

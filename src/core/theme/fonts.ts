@@ -1,12 +1,7 @@
-import { BarlowCondensed_400Regular } from '@expo-google-fonts/barlow-condensed/400Regular';
-import { BarlowCondensed_500Medium } from '@expo-google-fonts/barlow-condensed/500Medium';
-import { BarlowCondensed_600SemiBold } from '@expo-google-fonts/barlow-condensed/600SemiBold';
-import { BarlowCondensed_700Bold } from '@expo-google-fonts/barlow-condensed/700Bold';
-import { BarlowCondensed_800ExtraBold } from '@expo-google-fonts/barlow-condensed/800ExtraBold';
-import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
-import { JetBrainsMono_600SemiBold } from '@expo-google-fonts/jetbrains-mono/600SemiBold';
-import { JetBrainsMono_700Bold } from '@expo-google-fonts/jetbrains-mono/700Bold';
+import type { FontSource } from 'expo-font';
 import type { TextStyle } from 'react-native';
+
+import { fontFiles } from './font-files';
 
 /**
  * The three families. Each weight is its own font file registered under its own name, because a custom font on
@@ -16,7 +11,6 @@ import type { TextStyle } from 'react-native';
 export const fontFamilies = {
   /** Body text, labels, inputs and text buttons. */
   body: 'BarlowCondensed',
-  bodyMedium: 'BarlowCondensed-Medium',
   bodySemiBold: 'BarlowCondensed-SemiBold',
   bodyBold: 'BarlowCondensed-Bold',
   bodyExtraBold: 'BarlowCondensed-ExtraBold',
@@ -27,25 +21,16 @@ export const fontFamilies = {
   monoBold: 'JetBrainsMono-Bold',
 } as const;
 
-/** The map handed to expo-font's `useFonts` / `loadAsync`. Only the weights the app uses are bundled. */
-export const appFonts = {
-  [fontFamilies.body]: BarlowCondensed_400Regular,
-  [fontFamilies.bodyMedium]: BarlowCondensed_500Medium,
-  [fontFamilies.bodySemiBold]: BarlowCondensed_600SemiBold,
-  [fontFamilies.bodyBold]: BarlowCondensed_700Bold,
-  [fontFamilies.bodyExtraBold]: BarlowCondensed_800ExtraBold,
-  [fontFamilies.display]: BebasNeue_400Regular,
-  [fontFamilies.mono]: JetBrainsMono_600SemiBold,
-  [fontFamilies.monoBold]: JetBrainsMono_700Bold,
-};
+export type FontFamilyName = (typeof fontFamilies)[keyof typeof fontFamilies];
 
-export type BodyWeight = 400 | 500 | 600 | 700 | 800;
+/** The map handed to expo-font's `useFonts` / `loadAsync`. Only the weights the app uses are bundled. */
+export const appFonts: Record<FontFamilyName, FontSource> = fontFiles;
+
+export type BodyWeight = 400 | 600 | 700 | 800;
 
 /** The Barlow Condensed cut for a weight; use it instead of `fontWeight` on body text. */
 export function bodyFont(weight: BodyWeight = 400): Pick<TextStyle, 'fontFamily'> {
   switch (weight) {
-    case 500:
-      return { fontFamily: fontFamilies.bodyMedium };
     case 600:
       return { fontFamily: fontFamilies.bodySemiBold };
     case 700:

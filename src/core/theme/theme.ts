@@ -3,16 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { bodyFont, fontFamilies, monoFont } from './fonts';
 import { palette } from './palette';
 
-/** Spacing steps that recur across screens. */
-export const spacing = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 20,
-  xxl: 28,
-} as const;
-
+/** Corner radii by what they round; components take theirs from here. */
 export const radii = {
   button: 10,
   card: 10,
@@ -95,7 +86,8 @@ export const navigationTheme = {
   },
   fonts: {
     regular: { fontFamily: fontFamilies.body, fontWeight: '400' },
-    medium: { fontFamily: fontFamilies.bodyMedium, fontWeight: '500' },
+    // No screen draws the navigator's own headers or tabs, so no medium cut ships; its slot takes the regular one.
+    medium: { fontFamily: fontFamilies.body, fontWeight: '400' },
     bold: { fontFamily: fontFamilies.bodyBold, fontWeight: '700' },
     heavy: { fontFamily: fontFamilies.bodyExtraBold, fontWeight: '800' },
   },

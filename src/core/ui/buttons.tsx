@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
-import { textStyles } from '../theme/theme';
+import { radii, textStyles } from '../theme/theme';
 import { Icon, IconName } from './icon';
 
 export type { IconName } from './icon';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   outlined: {
     alignSelf: 'stretch',
     minHeight: 52,
-    borderRadius: 10,
+    borderRadius: radii.button,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { ReactNode, useEffect } from 'react';
 import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
+import { radii } from '../theme/theme';
 import { useAnimatedValue } from './use-animated-value';
 
 export interface HighlightCardProps {
@@ -67,10 +68,10 @@ export function HighlightCard({ children, highlighted = false, style, testID }: 
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch' },
-  glow: { borderRadius: 10, backgroundColor: palette.surface, boxShadow: HIGHLIGHT_GLOW },
+  glow: { borderRadius: radii.card, backgroundColor: palette.surface, boxShadow: HIGHLIGHT_GLOW },
   card: {
     backgroundColor: palette.surface,
-    borderRadius: 10,
+    borderRadius: radii.card,
     borderWidth: 1,
     overflow: 'hidden',
   },

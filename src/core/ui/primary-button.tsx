@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { brandGradient, palette } from '../theme/palette';
-import { textStyles } from '../theme/theme';
+import { radii, textStyles } from '../theme/theme';
 import { useAnimatedValue } from './use-animated-value';
 
 export interface PrimaryButtonProps {
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
   outer: {
     alignSelf: 'stretch',
     height: 52,
-    borderRadius: 10,
+    borderRadius: radii.button,
     backgroundColor: palette.raised,
   },
   glow: { boxShadow: PRIMARY_BUTTON_GLOW },
   pressable: {
     flex: 1,
-    borderRadius: 10,
+    borderRadius: radii.button,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

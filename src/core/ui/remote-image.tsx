@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { radii } from '../theme/theme';
 import { Icon, IconName } from './icon';
 
 export interface RemoteImageProps {
@@ -22,7 +23,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 export function RemoteImage({
   uri,
   size,
-  radius = 8,
+  radius = radii.image,
   failedIcon = 'broken-image',
   failedIconSize,
   accessibilityLabel,

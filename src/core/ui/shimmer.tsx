@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, DimensionValue, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { radii } from '../theme/theme';
 import { useAnimatedValue } from './use-animated-value';
 
 export interface ShimmerBarProps {
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.surface,
     borderColor: palette.border,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.card,
     padding: 16,
     alignItems: 'flex-start',
     alignSelf: 'stretch',

@@ -1,12 +1,11 @@
-import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useFontsReady } from '../theme/font-readiness';
-import { fontFamilies } from '../theme/fonts';
+import { appFonts, fontFamilies } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { LogoWordmark } from './logo-wordmark';
 
-const wordmarkFont = { [fontFamilies.display]: BebasNeue_400Regular };
+const wordmarkFont = { [fontFamilies.display]: appFonts[fontFamilies.display] };
 
 /**
  * Shown while startup runs and the stored session is read. The wordmark waits for its own font, so it is never

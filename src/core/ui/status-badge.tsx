@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { monoFont } from '../theme/fonts';
 import { withOpacity } from '../theme/palette';
+import { radii } from '../theme/theme';
 
 export interface StatusBadgeProps {
   label: string;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderRadius: 6,
+    borderRadius: radii.badge,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },

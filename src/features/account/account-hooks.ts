@@ -37,7 +37,15 @@ export function useAccountSubmit() {
     },
     [flight, isMounted],
   );
-  return { store, submit, flight };
+  /** A step whose success changes the status, so the guard shows the next screen: only a failure is shown here. */
+  const submitStep = useCallback(
+    (action: () => Promise<boolean>) =>
+      void submit(action, (ok) => {
+        if (!ok) showActionError(store);
+      }),
+    [submit, store],
+  );
+  return { store, submit, submitStep, flight };
 }
 
 /** A "Reenviar código" button, in the screen's flight: only success or failure is reported. */

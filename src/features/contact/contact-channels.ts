@@ -1,6 +1,6 @@
 import type { IconName } from '@/core/ui/icon';
-import type { ContactChannel } from '@/features/store-info/model';
-import { whatsAppClickToChatBase } from '@/features/store-info/whatsapp';
+import type { ContactChannel } from '@/core/store-info';
+import { whatsAppClickToChatBase } from '@/core/store-info';
 
 const ICON_BY_TYPE: Readonly<Record<string, IconName>> = {
   whatsapp: 'chat',

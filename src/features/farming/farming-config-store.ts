@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Vendor } from '@/features/store-info/model';
+import type { Vendor } from '@/core/store-info';
 
 import type { FarmingAnswerMap, FarmingAnswerValue } from './farming-answers';
 

@@ -1,4 +1,4 @@
-import type { FarmingPlanPrice } from '@/features/store-info/model';
+import type { FarmingPlanPrice } from '@/core/store-info';
 
 /** Registered users get the discount; guests are invited to register for it. */
 export function discountApplies(signedIn: boolean, discountPercent: number): boolean {

@@ -1,5 +1,5 @@
 import { isApiException } from '@/core/api/api-exception';
-import type { Vendor } from '@/features/store-info/model';
+import type { Vendor } from '@/core/store-info';
 
 import {
   buildFarmingConfigText,

@@ -1,4 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
+import { parseData } from '@/core/api/parse-data';
+import { perClient } from '@/core/api/per-client';
 
 import { GemOrderBody, GemOrderReceipt, gemOrderReceiptSchema } from './model';
 
@@ -18,9 +20,9 @@ export function createGemOrdersRepository(api: ApiClient): GemOrdersRepository {
   return {
     async createGemOrder(body) {
       const data = await api.post('/gem-orders', body);
-      const parsed = gemOrderReceiptSchema.safeParse(data);
-      if (!parsed.success) throw new UnreadableReceiptError();
-      return parsed.data;
+      return parseData(gemOrderReceiptSchema, data, () => new UnreadableReceiptError());
     },
   };
 }
+
+export const gemOrdersRepositoryFor = perClient(createGemOrdersRepository);

@@ -1,7 +1,9 @@
 import serverGemItems from '../../../server/data/gem-items.json';
+import { gemItemImageUrl } from './assets';
 import { gemCatalog } from './gem-catalog';
 import {
   KINGDOM_REFERENCE_MS,
+  kingdomBannerText,
   kingdomStatus,
   maxKingdomAt,
   powerLabelOf,
@@ -58,9 +60,12 @@ describe('the gem catalogue', () => {
     expect(item(label)).toEqual({ label, image, gems });
   });
 
-  test('the chest pictures sit in the capital-C folder', () => {
+  test('the chest pictures sit in the capital-C folder, and picture links keep the path as written', () => {
     const chests = gemCatalog.find((category) => category.id === 'chests')!;
     expect(chests.items.every((entry) => entry.image.startsWith('Chests/'))).toBe(true);
+    expect(gemItemImageUrl('http://shop.test/frontend/assets/', chests.items[0].image)).toBe(
+      'http://shop.test/frontend/assets/images/items/Chests/rc.webp',
+    );
   });
 });
 
@@ -153,6 +158,14 @@ describe('kingdoms', () => {
     [1934, 'warn'],
   ])('with the maximum 1931, kingdom %d is %s', (kingdom, status) => {
     expect(kingdomStatus(kingdom, 1931)).toBe(status);
+  });
+
+  test.each([
+    ['ok', 1500, 'Reino 1500 — entrega disponible'],
+    ['soon', 1932, '⏳ Reino 1932 — abre muy pronto'],
+    ['warn', 1934, 'No disponible — Reino 1934 aún no disponible (máx. 1931)'],
+  ] as const)('the %s banner reads %j', (status, kingdom, text) => {
+    expect(kingdomBannerText(status, kingdom, 1931)).toBe(text);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { PowerPriceRow, Vendor } from '@/features/store-info/model';
+import type { PowerPriceRow, Vendor } from '@/core/store-info/model';
 
 import type { GemCalculatorState, GemItem, GemListEntry, PowerLabel, ReinoStatus } from './model';
 import { initialGemCalculatorState } from './model';
@@ -96,6 +96,20 @@ export function kingdomStatus(kingdom: number, maximum: number): ReinoStatus {
   if (kingdom <= maximum) return 'ok';
   if (kingdom <= maximum + 2) return 'soon';
   return 'warn';
+}
+
+/** The banner's one line for a status other than `none`. */
+export function kingdomBannerText(status: ReinoStatus, kingdom: number, maximum: number): string {
+  switch (status) {
+    case 'ok':
+      return `Reino ${kingdom} — entrega disponible`;
+    case 'soon':
+      return `⏳ Reino ${kingdom} — abre muy pronto`;
+    case 'warn':
+      return `No disponible — Reino ${kingdom} aún no disponible (máx. ${maximum})`;
+    case 'none':
+      return '';
+  }
 }
 
 export interface PriceEstimate {

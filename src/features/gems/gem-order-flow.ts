@@ -1,6 +1,6 @@
 import { isApiException } from '@/core/api/api-exception';
-import type { IsShown } from '@/features/store-info/external-links';
-import { buildWhatsAppShortLink } from '@/features/store-info/whatsapp';
+import type { IsShown } from '@/core/store-info/external-links';
+import { buildWhatsAppShortLink } from '@/core/store-info/whatsapp';
 
 import {
   GemOrderDraft,

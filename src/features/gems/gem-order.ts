@@ -1,5 +1,5 @@
 import { formatGroupedInt } from '@/core/format/number-format';
-import type { Vendor } from '@/features/store-info/model';
+import type { Vendor } from '@/core/store-info/model';
 
 import type { GemListEntry, GemOrderBody, GemOrderReceipt } from './model';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Vendor } from '@/features/store-info/model';
+import type { Vendor } from '@/core/store-info/model';
 
 /** One item of the built-in catalogue. */
 export interface GemItem {

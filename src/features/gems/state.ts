@@ -1,6 +1,13 @@
+import { useMutation } from '@tanstack/react-query';
 import { createStore, StoreApi, useStore } from 'zustand';
 
-import type { Vendor } from '@/features/store-info/model';
+import { useApiClient } from '@/core/api/api-client-provider';
+import { perClient } from '@/core/api/per-client';
+
+import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
+import type { Vendor } from '@/core/store-info/model';
+
+import { gemOrdersRepositoryFor } from './api';
 
 import {
   clearedGemCalculator,
@@ -10,6 +17,8 @@ import {
   withQuantity,
   withVendor,
 } from './gem-calc';
+import type { GemOrderDraft } from './gem-order';
+import { sendGemOrder } from './gem-order-flow';
 import { GemCalculatorState, GemItem, initialGemCalculatorState } from './model';
 
 export interface GemCalculatorActions {
@@ -50,12 +59,38 @@ export function createGemCalculatorStore(
   });
 }
 
-/** `gemCalculatorProvider`: the app's one gem calculator. It lives for the whole run, so a reopened screen keeps the list. */
-export const gemCalculatorStore = createGemCalculatorStore();
+/**
+ * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen keeps the list,
+ * while its power and kingdom fields start empty.
+ */
+export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
 
-export function useGemCalculator<T>(
-  selector: (value: GemCalculatorStoreValue) => T,
-  store: GemCalculatorStore = gemCalculatorStore,
-): T {
-  return useStore(store, selector);
+export function useGemCalculatorStore(): GemCalculatorStore {
+  return gemCalculatorStoreFor(useApiClient());
+}
+
+export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
+  return useStore(useGemCalculatorStore(), selector);
+}
+
+export interface SendGemOrderVariables {
+  draft: GemOrderDraft;
+  /** The store's own number, the last fallback for the chat. */
+  storeWhatsapp: string;
+  isShown: IsShown;
+}
+
+/**
+ * The order action: stores the order and opens the seller's chat. Nothing on screen lists orders, so nothing is
+ * invalidated; `isPending` is the order button's busy state.
+ */
+export function useSendGemOrder() {
+  const repository = gemOrdersRepositoryFor(useApiClient());
+  return useMutation({
+    mutationFn: ({ draft, storeWhatsapp, isShown }: SendGemOrderVariables) =>
+      sendGemOrder(draft, storeWhatsapp, isShown, {
+        createGemOrder: (body) => repository.createGemOrder(body),
+        openWhatsApp,
+      }),
+  });
 }

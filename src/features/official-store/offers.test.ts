@@ -1,5 +1,5 @@
-import { storeInfoSchema } from '@/features/store-info/model';
-import { buildWhatsAppSendLink, withUserTag } from '@/features/store-info/whatsapp';
+import { storeInfoSchema } from '@/core/store-info/model';
+import { buildWhatsAppSendLink, withUserTag } from '@/core/store-info/whatsapp';
 
 import { offerSectionsOf, PURCHASE_PREFIX } from './offers';
 

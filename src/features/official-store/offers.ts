@@ -1,4 +1,4 @@
-import type { OfficialStoreCatalog } from '@/features/store-info/model';
+import type { OfficialStoreCatalog } from '@/core/store-info/model';
 
 export interface OfferRow {
   readonly title: string;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { digitsOnly } from '@/core/format/number-input';
-import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 
 /** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
@@ -177,5 +177,5 @@ const styles = StyleSheet.create({
     padding: 8,
     marginTop: 8,
   },
-  clearLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  clearLabel: { ...textStyles.body },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { radii } from '@/core/theme/theme';
 
 export const GOOGLE_BUTTON_LABEL = 'Continuar con Google';
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#16161D',
     borderColor: '#27272E',
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radii.button,
     alignItems: 'center',
     justifyContent: 'center',
   },

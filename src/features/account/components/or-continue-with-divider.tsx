@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/theme';
 
 /** The "o continúa con" line between a form and the Google button. */
 export function OrContinueWithDivider() {
@@ -17,5 +17,5 @@ export function OrContinueWithDivider() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
-  text: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary, marginHorizontal: 12 },
+  text: { ...textStyles.body, marginHorizontal: 12 },
 });

@@ -7,12 +7,13 @@ import { resetStackTo } from '@/core/router/app-stack';
 import { paths, routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
+import { CodeField } from '../components/code-field';
 
 interface CodeEntryScreenProps {
   title: string;
@@ -58,20 +59,10 @@ export function CodeEntryScreen({
 
   return (
     <AccountScaffold title={title} subtitle={subtitle}>
-      <LabeledTextField
-        label="Código de verificación"
-        icon={icon}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        returnKeyType="done"
-        onSubmitEditing={onVerify}
-        value={code}
-        onChangeText={setCode}
-      />
-      <View style={styles.gap24} />
+      <CodeField icon={icon} onSubmitEditing={onVerify} value={code} onChangeText={setCode} />
+      <Gap size={24} />
       <PrimaryButton label="Verificar" busy={isLoading} onPress={onVerify} />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <View style={styles.center}>
         <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
       </View>
@@ -80,7 +71,5 @@ export function CodeEntryScreen({
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   center: { alignItems: 'center' },
 });

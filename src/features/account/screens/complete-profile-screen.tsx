@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
-import { showActionError, useAccountSubmit } from '../account-hooks';
+import { useAccountSubmit } from '../account-hooks';
 import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { useForm } from '@/core/forms/use-form';
@@ -17,18 +17,13 @@ const rules = { username: validateCompletedUsername };
 export function CompleteProfileScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
   const form = useForm({ username: '' }, rules);
-  const { store, submit } = useAccountSubmit();
+  const { store, submitStep } = useAccountSubmit();
 
   const onContinue = () => {
     if (!form.validate()) return;
     const { username } = form.values;
-    void submit(
-      () => store.getState().completeProfile(username),
-      (ok) => {
-        // On success the guard shows the home screen.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard shows the home screen.
+    submitStep(() => store.getState().completeProfile(username));
   };
 
   return (
@@ -40,19 +35,12 @@ export function CompleteProfileScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete={NEW_USERNAME_AUTOFILL}
-          returnKeyType="done"
-          onSubmitEditing={onContinue}
-          value={form.values.username}
-          onChangeText={(text) => form.set('username', text)}
-          errorText={form.errors.username}
+          {...submitsWith(onContinue)}
+          {...form.field('username')}
         />
-        <View style={styles.gap24} />
+        <Gap size={24} />
         <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
       </AccountScaffold>
     </SecureScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap24: { height: 24 },
-});

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -45,17 +46,12 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
-        returnKeyType="done"
-        onSubmitEditing={onSend}
+        {...submitsWith(onSend)}
         value={identifier}
         onChangeText={setIdentifier}
       />
-      <View style={styles.gap24} />
+      <Gap size={24} />
       <PrimaryButton label="Enviar código" busy={isLoading} onPress={onSend} />
     </AccountScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap24: { height: 24 },
-});

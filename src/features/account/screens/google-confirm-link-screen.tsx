@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
+import { Gap } from '@/core/ui/gap';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
-import { showActionError, useAccountSubmit } from '../account-hooks';
+import { useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 
 export function googleLinkSubtitle(email: string | undefined): string {
@@ -20,17 +21,12 @@ export function GoogleConfirmLinkScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
   const pendingEmail = useAuthController((c) => c.pendingEmail);
   const [password, setPassword] = useState('');
-  const { store, submit } = useAccountSubmit();
+  const { store, submitStep } = useAccountSubmit();
 
   const onLink = () => {
     if (!password) return;
-    void submit(
-      () => store.getState().confirmGoogleLink(password),
-      (ok) => {
-        // On success the guard shows whatever the answer asked for.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard shows whatever the answer asked for.
+    submitStep(() => store.getState().confirmGoogleLink(password));
   };
 
   return (
@@ -39,18 +35,13 @@ export function GoogleConfirmLinkScreen() {
         <PasswordField
           label="Contraseña"
           purpose="current"
-          returnKeyType="done"
-          onSubmitEditing={onLink}
+          {...submitsWith(onLink)}
           value={password}
           onChangeText={setPassword}
         />
-        <View style={styles.gap24} />
+        <Gap size={24} />
         <PrimaryButton label="Vincular y continuar" busy={isLoading} onPress={onLink} />
       </AccountScaffold>
     </SecureScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  gap24: { height: 24 },
-});

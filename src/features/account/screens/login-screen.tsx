@@ -3,14 +3,16 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith, useNextField } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
-import { showActionError, useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { useAccountSubmit, useGoogleButton } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
@@ -24,20 +26,16 @@ export function LoginScreen() {
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
   const form = useForm({ identifier: '', password: '' }, rules);
-  const { store, submit, flight } = useAccountSubmit();
+  const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
   const passwordRef = useRef<TextInput>(null);
+  const toPassword = useNextField(passwordRef);
 
   const signIn = () => {
     if (!form.validate()) return;
     const { identifier, password } = form.values;
-    void submit(
-      () => store.getState().signIn(identifier, password),
-      (ok) => {
-        // On success the guard moves on to the next screen.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard moves on to the next screen.
+    submitStep(() => store.getState().signIn(identifier, password));
   };
 
   return (
@@ -50,32 +48,25 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          value={form.values.identifier}
-          onChangeText={(text) => form.set('identifier', text)}
-          errorText={form.errors.identifier}
+          {...toPassword}
+          {...form.field('identifier')}
         />
-        <View style={styles.gap16} />
+        <Gap size={16} />
         <PasswordField
           ref={passwordRef}
           label="Contraseña"
           purpose="current"
-          returnKeyType="done"
-          onSubmitEditing={signIn}
-          value={form.values.password}
-          onChangeText={(text) => form.set('password', text)}
-          errorText={form.errors.password}
+          {...submitsWith(signIn)}
+          {...form.field('password')}
         />
         <View style={styles.right}>
           <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push(routes.forgotPassword)} />
         </View>
-        <View style={styles.gap8} />
+        <Gap size={8} />
         <PrimaryButton label="Iniciar sesión" busy={isLoading} onPress={signIn} />
         <OrContinueWithDivider />
         <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
-        <View style={styles.gap24} />
+        <Gap size={24} />
         <View style={styles.center}>
           <TextButton label="¿No tienes cuenta? Regístrate" onPress={() => router.push(routes.register)} />
         </View>
@@ -85,9 +76,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   right: { alignItems: 'flex-end', marginTop: 4 },
   center: { alignItems: 'center' },
 });

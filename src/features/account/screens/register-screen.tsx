@@ -1,15 +1,17 @@
 import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useNextField } from '@/core/forms/keyboard-keys';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PasswordField } from '@/core/ui/password-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 
-import { showActionError, useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { useAccountSubmit, useGoogleButton } from '../account-hooks';
 import { NEW_USERNAME_AUTOFILL } from '../autofill';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
+import { NewPasswordFields } from '../components/new-password-fields';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
 import { useForm } from '@/core/forms/use-form';
 import {
@@ -32,23 +34,20 @@ const rules = {
 export function RegisterScreen() {
   const isLoading = useAuthController((c) => c.isLoading);
   const form = useForm({ username: '', email: '', phone: '', password: '', passwordConfirm: '' }, rules);
-  const { store, submit, flight } = useAccountSubmit();
+  const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
   const emailRef = useRef<TextInput>(null);
+  const toEmail = useNextField(emailRef);
   const phoneRef = useRef<TextInput>(null);
+  const toPhone = useNextField(phoneRef);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
+  const toPassword = useNextField(passwordRef);
 
   const register = () => {
     if (!form.validate()) return;
     const { username, email, phone, password, passwordConfirm } = form.values;
-    void submit(
-      () => store.getState().register({ username, email, phone, password, passwordConfirm }),
-      (ok) => {
-        // On success the guard shows the e-mail code screen.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard shows the e-mail code screen.
+    submitStep(() => store.getState().register({ username, email, phone, password, passwordConfirm }));
   };
 
   return (
@@ -59,14 +58,10 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={NEW_USERNAME_AUTOFILL}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => emailRef.current?.focus()}
-        value={form.values.username}
-        onChangeText={(text) => form.set('username', text)}
-        errorText={form.errors.username}
+        {...toEmail}
+        {...form.field('username')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <LabeledTextField
         ref={emailRef}
         label="Email"
@@ -75,14 +70,10 @@ export function RegisterScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phoneRef.current?.focus()}
-        value={form.values.email}
-        onChangeText={(text) => form.set('email', text)}
-        errorText={form.errors.email}
+        {...toPhone}
+        {...form.field('email')}
       />
-      <View style={styles.gap16} />
+      <Gap size={16} />
       <LabeledTextField
         ref={phoneRef}
         label="Teléfono (opcional, con código de país)"
@@ -90,45 +81,21 @@ export function RegisterScreen() {
         icon="phone"
         keyboardType="phone-pad"
         autoComplete="tel"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        value={form.values.phone}
-        onChangeText={(text) => form.set('phone', text)}
-        errorText={form.errors.phone}
+        {...toPassword}
+        {...form.field('phone')}
       />
-      <View style={styles.gap16} />
-      <PasswordField
-        ref={passwordRef}
-        label="Contraseña"
-        purpose="new"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        value={form.values.password}
-        onChangeText={(text) => form.set('password', text)}
-        errorText={form.errors.password}
+      <Gap size={16} />
+      <NewPasswordFields
+        passwordLabel="Contraseña"
+        passwordRef={passwordRef}
+        password={form.field('password')}
+        confirmation={form.field('passwordConfirm')}
+        onDone={register}
       />
-      <View style={styles.gap16} />
-      <PasswordField
-        ref={confirmRef}
-        label="Confirmar contraseña"
-        purpose="new"
-        returnKeyType="done"
-        onSubmitEditing={register}
-        value={form.values.passwordConfirm}
-        onChangeText={(text) => form.set('passwordConfirm', text)}
-        errorText={form.errors.passwordConfirm}
-      />
-      <View style={styles.gap8} />
+      <Gap size={8} />
       <PrimaryButton label="Crear cuenta" busy={isLoading} onPress={register} />
       <OrContinueWithDivider />
       <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
     </AccountScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-});

@@ -1,19 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
 import { parseRouteId, routes } from '@/core/router/routes';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PasswordField } from '@/core/ui/password-field';
+import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
+import { CodeField } from '../components/code-field';
+import { NewPasswordFields } from '../components/new-password-fields';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
 const NO_FIELD_MESSAGES = {};
@@ -37,7 +37,6 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   // These fields show no messages of their own: the buttons check them and stay silent or use the snack bar.
   const form = useForm({ code: '', password: '', confirmation: '' }, NO_FIELD_MESSAGES);
   const { code, password, confirmation } = form.values;
-  const confirmRef = useRef<TextInput>(null);
 
   const onContinue = () => {
     if (!code.trim()) return;
@@ -73,18 +72,8 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   if (token === null) {
     return (
       <AccountScaffold title="Ingresa el código" subtitle="Revisa tu email o SMS para encontrar el código">
-        <LabeledTextField
-          label="Código de verificación"
-          icon="pin"
-          keyboardType="number-pad"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          returnKeyType="done"
-          onSubmitEditing={onContinue}
-          value={code}
-          onChangeText={(text) => form.set('code', text)}
-        />
-        <View style={styles.gap24} />
+        <CodeField onSubmitEditing={onContinue} {...form.field('code')} />
+        <Gap size={24} />
         <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
       </AccountScaffold>
     );
@@ -92,34 +81,14 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
 
   return (
     <AccountScaffold title="Nueva contraseña" subtitle="Elige una contraseña nueva y segura">
-      <PasswordField
-        key="new-password"
-        label="Nueva contraseña"
-        purpose="new"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        value={password}
-        onChangeText={(text) => form.set('password', text)}
+      <NewPasswordFields
+        passwordLabel="Nueva contraseña"
+        password={form.field('password')}
+        confirmation={form.field('confirmation')}
+        onDone={onSave}
       />
-      <View style={styles.gap16} />
-      <PasswordField
-        ref={confirmRef}
-        key="confirm-password"
-        label="Confirmar contraseña"
-        purpose="new"
-        returnKeyType="done"
-        onSubmitEditing={onSave}
-        value={confirmation}
-        onChangeText={(text) => form.set('confirmation', text)}
-      />
-      <View style={styles.gap24} />
+      <Gap size={24} />
       <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />
     </AccountScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-});

@@ -2,13 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
+import { submitsWith } from '@/core/forms/keyboard-keys';
 import { TextButton } from '@/core/ui/buttons';
+import { Gap } from '@/core/ui/gap';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
+import { useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 
 export const RECOVERY_CODE_HINT = 'Ingresa uno de tus códigos de recuperación en el campo de arriba.';
@@ -34,19 +36,14 @@ export function VerifyTwoFactorScreen() {
   const [code, setCode] = useState('');
   // Recovery codes hold letters and dashes, which a number keyboard cannot type.
   const [recoveryKeyboard, setRecoveryKeyboard] = useState(false);
-  const { store, submit } = useAccountSubmit();
+  const { store, submit, submitStep } = useAccountSubmit();
   const onResend = useResend(submit, resendTwoFactorCode);
   const texts = twoFactorTexts(method);
 
   const onVerify = () => {
     if (!code.trim()) return;
-    void submit(
-      () => store.getState().verifyTwoFactor(code),
-      (ok) => {
-        // On success the guard shows the home screen.
-        if (!ok) showActionError(store);
-      },
-    );
+    // On success the guard shows the home screen.
+    submitStep(() => store.getState().verifyTwoFactor(code));
   };
 
   return (
@@ -60,14 +57,13 @@ export function VerifyTwoFactorScreen() {
           textContentType="oneTimeCode"
           autoCapitalize={recoveryKeyboard ? 'characters' : 'none'}
           autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={onVerify}
+          {...submitsWith(onVerify)}
           value={code}
           onChangeText={setCode}
         />
-        <View style={styles.gap24} />
+        <Gap size={24} />
         <PrimaryButton label="Verificar e iniciar sesión" busy={isLoading} onPress={onVerify} />
-        <View style={styles.gap16} />
+        <Gap size={16} />
         {texts.canResend ? (
           <View style={styles.center}>
             <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />
@@ -89,7 +85,5 @@ export function VerifyTwoFactorScreen() {
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   center: { alignItems: 'center' },
 });

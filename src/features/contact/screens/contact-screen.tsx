@@ -6,7 +6,7 @@ import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { type ContactChannel, openExternalLink, type StoreInfo, useStoreInfo } from '@/features/store-info';
+import { type ContactChannel, openExternalLink, type StoreInfo, useStoreInfo } from '@/core/store-info';
 
 import { contactIconFor, contactTilesOf } from '../contact-channels';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette, withOpacity } from '@/core/theme';
-import type { BotFarmingInfo, FarmingPlan, FarmingPlanPrice } from '@/features/store-info/model';
+import type { BotFarmingInfo, FarmingPlan, FarmingPlanPrice } from '@/core/store-info';
 
 import {
   discountApplies,

@@ -259,5 +259,5 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  chipLabel: { ...bodyFont(500), fontSize: 13 },
+  chipLabel: { ...bodyFont(600), fontSize: 13 },
 });

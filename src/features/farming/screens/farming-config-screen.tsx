@@ -16,12 +16,12 @@ import { showSnackBar } from '@/core/ui/snack-bar';
 import {
   buildWhatsAppShortLink,
   openWhatsApp,
-  SellerPicker,
   type StoreInfo,
   useSignedInUser,
   useStoreInfo,
   withUserTag,
-} from '@/features/store-info';
+} from '@/core/store-info';
+import { SellerPicker } from '@/core/ui/shop';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { visibleQuestions } from '../farming-answers';

@@ -13,7 +13,7 @@ import {
   useSignedInUser,
   useStoreInfo,
   withUserTag,
-} from '@/features/store-info';
+} from '@/core/store-info';
 
 import { PlansSection } from '../components/plans-section';
 import { planRequestText } from '../farming-prices';

@@ -1,7 +1,9 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { bodyFont, noBrowserOutline, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
@@ -9,24 +11,23 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import { useIsMounted } from '@/core/forms/use-is-mounted';
-import {
-  errorTextForm,
-  openWhatsApp,
-  SellerPicker,
-  ShopChip,
-  StoreInfo,
-  StoreInfoView,
-  useSignedInUser,
-} from '@/features/store-info';
+import { StoreInfo, useSignedInUser } from '@/core/store-info';
+import { errorTextForm, SellerPicker, ShopChip, StoreInfoView } from '@/core/ui/shop';
 
-import { createGemOrdersRepository } from '../api';
+import { gemItemImageUrl } from '../assets';
 import { gemCatalog } from '../gem-catalog';
-import { currentMaxKingdom, kingdomStatus, lineGems, readTypedWhole, summarizeGems } from '../gem-calc';
+import {
+  currentMaxKingdom,
+  kingdomBannerText,
+  kingdomStatus,
+  lineGems,
+  readTypedWhole,
+  summarizeGems,
+} from '../gem-calc';
 import { orderValidationError } from '../gem-order';
-import { gemOrderFailureText, sendGemOrder } from '../gem-order-flow';
+import { gemOrderFailureText } from '../gem-order-flow';
 import type { GemItem, GemListEntry, PowerLabel, ReinoStatus } from '../model';
-import { GemCalculatorActions, useGemCalculator } from '../state';
+import { GemCalculatorActions, useGemCalculator, useSendGemOrder } from '../state';
 
 export const GEMS_TITLE = 'Calculadora de Gemas';
 export const GEMS_INTRO =
@@ -42,13 +43,8 @@ export function GemCalculatorScreen() {
   );
 }
 
-function itemImageUrl(assetBaseUrl: string, image: string): string {
-  return `${assetBaseUrl}/images/items/${image}`;
-}
-
 function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const api = useApiClient();
-  const repository = useMemo(() => createGemOrdersRepository(api), [api]);
   const calc = useGemCalculator((value) => value.calc);
   const actions = useGemCalculator((value) => value.actions);
   const user = useSignedInUser();
@@ -58,8 +54,8 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const [powerText, setPowerText] = useState('');
   const [kingdomText, setKingdomText] = useState('');
   const [guestName, setGuestName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sendOrder = useSendGemOrder();
+  const flight = useSingleFlight();
 
   const summary = summarizeGems(calc, info.precioPoder);
   // Read from the clock on every draw, so a screen left open moves on when the next kingdom opens.
@@ -85,35 +81,27 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
     setKingdomText('');
   };
 
-  const onOrder = async () => {
-    if (sending.current) return;
-    const draft = {
-      entries: calc.entries,
-      vendor: calc.vendor,
-      power: calc.power,
-      kingdom: calc.kingdom,
-      guestName,
-      user: user ? { username: user.username } : null,
-    };
-    const invalid = orderValidationError(draft);
-    if (invalid) {
-      showSnackBar(invalid);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await sendGemOrder(draft, info.whatsapp, isShown, {
-        createGemOrder: (body) => repository.createGemOrder(body),
-        openWhatsApp,
-      });
-    } catch (error) {
-      if (isShown()) showSnackBar(gemOrderFailureText(error));
-    } finally {
-      sending.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const onOrder = () =>
+    flight.run(async () => {
+      const draft = {
+        entries: calc.entries,
+        vendor: calc.vendor,
+        power: calc.power,
+        kingdom: calc.kingdom,
+        guestName,
+        user: user ? { username: user.username } : null,
+      };
+      const invalid = orderValidationError(draft);
+      if (invalid) {
+        showSnackBar(invalid);
+        return;
+      }
+      try {
+        await sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown });
+      } catch (error) {
+        if (isShown()) showSnackBar(gemOrderFailureText(error));
+      }
+    });
 
   return (
     <ScrollView
@@ -130,6 +118,8 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         style={styles.categoryStrip}
         contentContainerStyle={styles.categoryRow}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Categorías"
       >
         {gemCatalog.map((candidate) => (
           <ShopChip
@@ -148,7 +138,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
             key={item.label}
             item={item}
             quantity={quantities.get(item.label) ?? 0}
-            imageUrl={itemImageUrl(api.assetBaseUrl, item.image)}
+            imageUrl={gemItemImageUrl(api.assetBaseUrl, item.image)}
             actions={actions}
           />
         ))}
@@ -189,7 +179,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
                 <GemListLine
                   key={entry.label}
                   entry={entry}
-                  imageUrl={itemImageUrl(api.assetBaseUrl, entry.image)}
+                  imageUrl={gemItemImageUrl(api.assetBaseUrl, entry.image)}
                 />
               ))}
               <View style={styles.divider}>
@@ -245,7 +235,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
 
         <PrimaryButton
           label="Pedir por WhatsApp"
-          busy={busy}
+          busy={sendOrder.isPending}
           onPress={() => void onOrder()}
           style={styles.orderButton}
           testID="gem-order-button"
@@ -362,19 +352,6 @@ const STATUS_COLOURS: Record<Exclude<ReinoStatus, 'none'>, string> = {
   warn: palette.accent,
 };
 
-export function kingdomBannerText(status: ReinoStatus, kingdom: number, maximum: number): string {
-  switch (status) {
-    case 'ok':
-      return `Reino ${kingdom} — entrega disponible`;
-    case 'soon':
-      return `⏳ Reino ${kingdom} — abre muy pronto`;
-    case 'warn':
-      return `No disponible — Reino ${kingdom} aún no disponible (máx. ${maximum})`;
-    case 'none':
-      return '';
-  }
-}
-
 function KingdomBanner({
   status,
   kingdom,
@@ -393,6 +370,7 @@ function KingdomBanner({
       ]}
       testID={`kingdom-banner-${status}`}
     >
+      {/* The violet banner's text is light violet, which stays readable on its tint. */}
       <Text style={[styles.bannerText, { color: status === 'warn' ? palette.accentLight : colour }]}>
         {kingdomBannerText(status, kingdom, maximum)}
       </Text>
@@ -496,6 +474,7 @@ const styles = StyleSheet.create({
   },
   // Large enough for black on violet to read as large text.
   unitText: { ...bodyFont(700), fontSize: 19, lineHeight: 20, color: '#000000' },
+  // Light violet for the same reason as the total; the badge beside it keeps the accent.
   powerLine: { ...bodyFont(600), fontSize: 12, color: palette.accentLight, marginTop: 4 },
   banner: { marginTop: 8, borderRadius: 8, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 8 },
   bannerText: { ...bodyFont(600), fontSize: 12 },
@@ -534,7 +513,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   totalLabel: { ...bodyFont(600), fontSize: 13, color: palette.textSecondary },
-  totalValue: { ...bodyFont(800), fontSize: 20, color: palette.accent },
+  // Light violet: the accent violet reads too faint on the page background for text of this size.
+  totalValue: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
   estimateBox: {
     backgroundColor: withOpacity(amber, 0.07),
     borderColor: withOpacity(amber, 0.25),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
+import { radii } from '@/core/theme/theme';
 
 import type { HomeMenuTile as Tile } from '../home-menu';
 import { Icon } from '@/core/ui/icon';
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     padding: 16,
-    borderRadius: 16,
+    borderRadius: radii.tile,
     overflow: 'hidden',
     backgroundColor: palette.surface,
     borderWidth: 1,

@@ -7,6 +7,7 @@ import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/theme';
 import { IconButton, TextButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
@@ -62,7 +63,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   greeting: { ...bodyFont(700), fontSize: 22, color: palette.text },
-  badge: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary, marginTop: 4 },
+  badge: { ...textStyles.body, marginTop: 4 },
   gap: { height: 28 },
   tileSlot: { marginBottom: 12 },
 });

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, cardStyle, palette, textStyles } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { MessageView } from '@/core/ui/screen-states';
 import {
   buildWhatsAppSendLink,
   openWhatsApp,
   StoreInfo,
-  StoreInfoMessage,
-  StoreInfoView,
   useSignedInUser,
   withUserTag,
-} from '@/features/store-info';
+} from '@/core/store-info';
+import { StoreInfoView } from '@/core/ui/shop';
 
 import { HELP_PURCHASE, OfferRow, offerSectionsOf, PURCHASE_PREFIX } from '../offers';
 
@@ -36,7 +36,7 @@ function OfficialStoreBody({ info }: { info: StoreInfo }) {
   const user = useSignedInUser();
   const isShown = useIsMounted();
   const sections = offerSectionsOf(info.tiendaOficial);
-  if (sections.length === 0) return <StoreInfoMessage text={OFFICIAL_STORE_UNAVAILABLE} />;
+  if (sections.length === 0) return <MessageView text={OFFICIAL_STORE_UNAVAILABLE} />;
 
   // Every purchase goes to the store's own number; no seller is chosen here.
   const purchase = (what: string) => {

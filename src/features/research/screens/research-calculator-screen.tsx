@@ -14,7 +14,7 @@ import { useStore } from 'zustand';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
-import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
@@ -341,7 +341,7 @@ function ResultView({ result }: { result: ResearchResult }) {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 12 },
-  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  intro: { ...textStyles.body },
   categoryStrip: { flexGrow: 0, height: 40 },
   categoryRow: { gap: 8 },
   search: {
@@ -401,7 +401,7 @@ const styles = StyleSheet.create({
   warning: { ...bodyFont(400), fontSize: 12, color: palette.warning },
   failed: { ...bodyFont(400), fontSize: 12, color: palette.error },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  totalLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  totalLabel: { ...textStyles.body },
   totalValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
   timeValue: { ...bodyFont(700), fontSize: 13, color: palette.accentLight },
   listTitle: { ...bodyFont(700), fontSize: 13, color: palette.text, marginTop: 16, marginBottom: 6 },

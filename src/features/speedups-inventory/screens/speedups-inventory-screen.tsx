@@ -4,7 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, palette, textStyles } from '@/core/theme';
 import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -172,7 +172,7 @@ const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
-  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  intro: { ...textStyles.body },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
   tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   timeLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
   timeValue: { ...bodyFont(800), fontSize: 15, color: palette.accentLight },
-  counterLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  counterLabel: { ...textStyles.body },
   counterValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
   muted: { ...bodyFont(400), fontSize: 12, color: palette.textMuted },
 });

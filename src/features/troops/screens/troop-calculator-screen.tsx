@@ -4,7 +4,7 @@ import { useStore } from 'zustand';
 
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, palette, textStyles } from '@/core/theme';
 import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
@@ -300,7 +300,7 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  intro: { ...textStyles.body },
   typeStrip: { flexGrow: 0 },
   typeRow: { flexDirection: 'row', gap: 8, height: 44 },
   tierCard: { padding: 0 },
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
   help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted, marginTop: 4 },
   empty: { ...bodyFont(400), fontSize: 13, color: palette.textMuted },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+  summaryLabel: { ...textStyles.body },
   summaryValue: { ...bodyFont(700), fontSize: 13, color: palette.text },
   gemsBox: {
     flexDirection: 'row',

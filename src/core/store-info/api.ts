@@ -1,5 +1,7 @@
-import type { ApiClient } from '@/core/api/api-client';
-import { ApiException } from '@/core/api/api-exception';
+import type { ApiClient } from '../api/api-client';
+import { ApiException } from '../api/api-exception';
+import { parseData } from '../api/parse-data';
+import { perClient } from '../api/per-client';
 
 import { StoreInfo, storeInfoSchema } from './model';
 
@@ -24,9 +26,10 @@ export function createStoreRepository(source: StoreRemoteSource): StoreRepositor
       if (typeof data !== 'object' || data === null || Array.isArray(data)) {
         throw ApiException.unexpectedResponse();
       }
-      const parsed = storeInfoSchema.safeParse(data);
-      if (!parsed.success) throw ApiException.unexpectedResponse();
-      return parsed.data;
+      return parseData(storeInfoSchema, data);
     },
   };
 }
+
+/** The app's repository on its one client. */
+export const storeRepositoryFor = perClient((api) => createStoreRepository(createStoreRemoteSource(api)));

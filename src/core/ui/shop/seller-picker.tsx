@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, palette } from '@/core/theme';
+import { isSameVendor, Vendor } from '../../store-info/model';
+import { bodyFont, palette } from '../../theme';
 
-import { isSameVendor, Vendor } from '../model';
 import { ShopChip } from './shop-chip';
 
 export interface SellerPickerProps {
@@ -27,7 +27,7 @@ export function SellerPicker({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {vendors.map((vendor, index) => (
           <ShopChip
             // Sellers may share a name; the position tells them apart.

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
+import { scaffoldMessengerKey } from '../ui/snack-bar';
 
 import {
   LINK_NOT_OPENED,

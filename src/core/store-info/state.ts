@@ -1,10 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import type { ApiClient } from '@/core/api/api-client';
-import { useApiClient } from '@/core/api/api-client-provider';
-import { useAuthController } from '@/core/auth/auth-controller';
+import type { ApiClient } from '../api/api-client';
+import { useApiClient } from '../api/api-client-provider';
+import { STALE_FOR_THE_RUN } from '../api/query-times';
+import { useAuthController } from '../auth/auth-controller';
 
-import { createStoreRemoteSource, createStoreRepository } from './api';
+import { storeRepositoryFor } from './api';
 
 export const storeInfoKeys = {
   all: ['store-info'] as const,
@@ -16,11 +17,12 @@ export const storeInfoKeys = {
  * Screens offer no retry, so a failed load is tried again only when a shop screen is opened again.
  */
 export function storeInfoQueryOptions(api: ApiClient) {
+  const repository = storeRepositoryFor(api);
   return queryOptions({
     queryKey: storeInfoKeys.info(),
-    queryFn: () => createStoreRepository(createStoreRemoteSource(api)).fetchStoreInfo(),
-    staleTime: Infinity,
-    gcTime: Infinity,
+    queryFn: () => repository.fetchStoreInfo(),
+    staleTime: STALE_FOR_THE_RUN,
+    gcTime: STALE_FOR_THE_RUN,
     retry: false,
     refetchOnMount: false,
     refetchOnWindowFocus: false,

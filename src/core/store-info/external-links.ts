@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showSnackBar } from '@/core/ui/snack-bar';
+import { showSnackBar } from '../ui/snack-bar';
 
 export const WHATSAPP_NOT_OPENED = 'No se pudo abrir WhatsApp. ¿Lo tienes instalado?';
 export const LINK_NOT_OPENED = 'No se pudo abrir el enlace.';

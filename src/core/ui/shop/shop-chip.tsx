@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bodyFont, palette } from '@/core/theme';
+import { bodyFont, palette } from '../../theme';
 
 export interface ShopChipProps {
   label: string;
@@ -11,7 +11,10 @@ export interface ShopChipProps {
   accessibilityLabel?: string;
 }
 
-/** A choice chip of the shop screens: white on violet when selected, grey on the dark surface otherwise. */
+/**
+ * A choice chip of the shop screens: white on violet when selected, grey on the dark surface otherwise. One chip of
+ * a group is chosen at a time, so screen readers hear a radio button; put the chips in a `radiogroup`.
+ */
 export const ShopChip = memo(function ShopChip({
   label,
   selected,
@@ -20,9 +23,10 @@ export const ShopChip = memo(function ShopChip({
 }: ShopChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

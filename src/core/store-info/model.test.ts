@@ -1,7 +1,7 @@
-import { ApiException } from '@/core/api/api-exception';
+import { ApiException } from '../api/api-exception';
 
 import { createStoreRepository } from './api';
-import { storeInfoSchema } from './model';
+import { isSameVendor, storeInfoSchema } from './model';
 
 function parse(data: unknown) {
   return storeInfoSchema.safeParse(data);
@@ -138,5 +138,13 @@ describe('store information', () => {
       expect(failure).toBeInstanceOf(ApiException);
       expect((failure as ApiException).message).toBe('Respuesta inesperada del servidor.');
     }
+  });
+
+  test('a seller is the chosen one only with the same name and the same number', () => {
+    const ana = { nombre: 'Ana', wa: '1' };
+    expect(isSameVendor(ana, { nombre: 'Ana', wa: '1' })).toBe(true);
+    expect(isSameVendor(ana, { nombre: 'Ana', wa: '2' })).toBe(false);
+    expect(isSameVendor(ana, { nombre: 'Bruno', wa: '1' })).toBe(false);
+    expect(isSameVendor(ana, null)).toBe(false);
   });
 });

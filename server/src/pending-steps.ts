@@ -1,0 +1,51 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { API_PREFIX, ShopContext } from './context';
+import { ApiError } from './envelope';
+import { digest, randomToken } from './security';
+import type { PendingStep } from './state';
+
+/** Pending sign-in steps, tied to an httpOnly cookie. */
+
+export const PENDING_COOKIE = 'kvs_pending';
+const PENDING_TTL_MS = 10 * 60_000;
+
+export function startPending(ctx: ShopContext, reply: FastifyReply, step: PendingStep): void {
+  const token = randomToken(24);
+  ctx.state.pending.set(digest(token), step);
+  reply.setCookie(PENDING_COOKIE, token, {
+    httpOnly: true,
+    sameSite: 'lax',
+    path: `${API_PREFIX}/auth`,
+    maxAge: Math.floor(PENDING_TTL_MS / 1000),
+  });
+}
+
+export function pendingExpiry(ctx: ShopContext): number {
+  return ctx.state.now() + PENDING_TTL_MS;
+}
+
+export function readPending(ctx: ShopContext, request: FastifyRequest): PendingStep | null {
+  const token = request.cookies[PENDING_COOKIE];
+  if (!token) return null;
+  const step = ctx.state.pending.get(digest(token));
+  if (!step) return null;
+  if (step.expiresAt <= ctx.state.now()) {
+    ctx.state.pending.delete(digest(token));
+    return null;
+  }
+  return step;
+}
+
+export function clearPending(ctx: ShopContext, request: FastifyRequest, reply: FastifyReply): void {
+  const token = request.cookies[PENDING_COOKIE];
+  if (token) ctx.state.pending.delete(digest(token));
+  reply.clearCookie(PENDING_COOKIE, { path: `${API_PREFIX}/auth` });
+}
+
+export const pendingExpired = () =>
+  new ApiError(
+    401,
+    'PENDING_STEP_EXPIRED',
+    'Tu verificación expiró o no se encontró. Inicia sesión de nuevo.',
+  );
