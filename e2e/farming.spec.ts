@@ -69,7 +69,7 @@ test.describe('bot farming questionnaire', () => {
     await expect(visibleText(page, 'Elige un vendedor antes de enviar.')).toBeVisible();
     expect(await shop.farmingConfigs()).toEqual([]);
 
-    await visibleRole(page, 'button', 'Vendedor Ana').click();
+    await visibleRole(page, 'radio', 'Vendedor Ana').click();
     await visibleRole(page, 'button', 'Enviar por WhatsApp').click();
     await expect.poll(() => openedLinks(page)).toHaveLength(1);
 
@@ -103,7 +103,7 @@ test.describe('bot farming questionnaire', () => {
     const storedBefore = (await shop.farmingConfigs()).length;
     await catchOpenedLinks(page);
     await page.goto('/farming/config');
-    await visibleRole(page, 'button', 'Vendedor Bruno').click();
+    await visibleRole(page, 'radio', 'Vendedor Bruno').click();
     await visibleRole(page, 'textbox', 'Nombre del Banco').fill('TavrixBot');
     await question(page, 8).getByRole('checkbox', { name: 'Madera' }).click();
     const send = () => visibleRole(page, 'button', 'Enviar por WhatsApp').click();
@@ -132,9 +132,9 @@ test.describe('bot farming questionnaire', () => {
     expect(await shop.farmingConfigs()).toHaveLength(storedBefore);
     await expect(visibleRole(page, 'textbox', 'Nombre del Banco')).toHaveValue('TavrixBot');
     await expect(question(page, 8).getByRole('checkbox', { name: 'Madera' })).toBeChecked();
+    await expect(visibleRole(page, 'radio', 'Vendedor Bruno')).toBeChecked();
 
-    // A slow save: the second tap lands while the first is on its way and sends nothing. The chat goes to
-    // Bruno, so the chosen seller was kept through the failures too.
+    // A slow save: the second tap lands while the first is on its way and sends nothing.
     await shop.setFault({ path: '/farming-configs', kind: 'delay', ms: 800 });
     const button = visibleRole(page, 'button', 'Enviar por WhatsApp');
     await button.click();
@@ -220,7 +220,7 @@ test.describe('bot farming plans', () => {
 
     // The seller chosen in the questionnaire is the one the plans use.
     await visibleRole(page, 'button', 'Configurar mi bot').click();
-    await visibleRole(page, 'button', 'Vendedor Bruno').click();
+    await visibleRole(page, 'radio', 'Vendedor Bruno').click();
     await visibleRole(page, 'link', 'Ver planes y precios').click();
     await visibleRole(page, 'button', 'Contratar Pro 3 meses').click();
     await expect.poll(() => openedLinks(page)).toHaveLength(1);

@@ -21,7 +21,7 @@ import {
   useStoreInfo,
   withUserTag,
 } from '@/core/store-info';
-import { SellerPicker } from '@/core/ui/shop';
+import { errorTextForm, SellerPicker } from '@/core/ui/shop';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { visibleQuestions } from '../farming-answers';
@@ -52,7 +52,7 @@ export function FarmingConfigScreen() {
   return (
     <QueryStateView
       query={query}
-      error={query.error ? String(query.error) : ''}
+      error={errorTextForm(query.error)}
       frame={(state) => (
         <ScreenScaffold title={TITLE} body="plain">
           {state}

@@ -6,6 +6,7 @@ import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { errorTextForm } from '@/core/ui/shop';
 import {
   buildWhatsAppShortLink,
   openWhatsApp,
@@ -27,7 +28,7 @@ export function FarmingPlansScreen() {
   return (
     <QueryStateView
       query={query}
-      error={query.error ? String(query.error) : ''}
+      error={errorTextForm(query.error)}
       frame={(state) => (
         <ScreenScaffold title={TITLE} body="plain">
           {state}

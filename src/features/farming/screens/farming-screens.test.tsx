@@ -177,7 +177,7 @@ describe('questionnaire screen', () => {
     fireEvent.press(card(5).getByRole('radio', { name: 'Si' }));
     // The field starts empty again, as it is a new field, but the kept answer still goes.
     serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(storedBodies).toEqual([
@@ -197,7 +197,7 @@ describe('questionnaire screen', () => {
     fireEvent.press(card(8).getByRole('checkbox', { name: 'Trigo' }));
     fireEvent.press(card(4).getByRole('button'));
     fireEvent.press(screen.getByRole('menuitem', { name: '30 Minutos' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     expect(openedChat()).toEqual({
@@ -212,7 +212,7 @@ describe('questionnaire screen', () => {
     serveSave(() => HttpResponse.json({ success: true, data: { id: 'doce' } }, { status: 201 }));
     await openQuestionnaire();
     fireEvent.changeText(screen.getByLabelText('Nombre del Banco'), 'TavrixBot');
-    fireEvent.press(screen.getByRole('button', { name: 'Vendedor Carla' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Carla' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     await waitFor(() => expect(openURL).toHaveBeenCalled());
     const chat = openedChat();
@@ -227,7 +227,7 @@ describe('questionnaire screen', () => {
     await openQuestionnaire();
     if (bankName) fireEvent.changeText(screen.getByLabelText('Nombre del Banco'), bankName);
     fireEvent.changeText(screen.getByLabelText('Notas adicionales (opcional)'), 'Hola');
-    if (pickSeller) fireEvent.press(screen.getByRole('button', { name: 'Vendedor Ana' }));
+    if (pickSeller) fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     expect(scaffoldMessengerKey.currentMessage?.text).toBe(message);
     expect(storedBodies).toEqual([]);
@@ -242,7 +242,7 @@ describe('questionnaire screen', () => {
     );
     await openQuestionnaire();
     fireEvent.changeText(screen.getByLabelText('Nombre del Banco'), 'TavrixBot');
-    fireEvent.press(screen.getByRole('button', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     await waitFor(() => expect(scaffoldMessengerKey.currentMessage?.text).toBe('Muy largo'));
     expect(openURL).not.toHaveBeenCalled();
