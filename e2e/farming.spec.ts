@@ -56,12 +56,10 @@ test.describe('bot farming questionnaire', () => {
     await visibleRole(page, 'textbox', 'Notas adicionales (opcional)').fill('Sin prisa');
 
     await page.setViewportSize({ width: 412, height: 915 });
-    for (const [index, y] of [0, 915, 4600].entries()) {
-      await page.screenshot({
-        path: `${SHOTS}/farming-config-${index}.png`,
-        fullPage: true,
-        clip: { x: 0, y, width: 412, height: 915 },
-      });
+    await page.screenshot({ path: `${SHOTS}/farming-config-0.png` });
+    for (const [index, anchor] of [question(page, 8), question(page, 44)].entries()) {
+      await anchor.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${SHOTS}/farming-config-${index + 1}.png` });
     }
 
     // No seller yet: nothing is stored.
