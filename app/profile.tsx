@@ -1,1 +1,1 @@
-export { ProfilePending as default } from '@/core/router/pending-screens';
+export { ProfileScreen as default } from '@/features/profile/screens/profile-screen';

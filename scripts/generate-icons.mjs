@@ -18,9 +18,11 @@ const glyphs = {
   bolt: 'bolt',
   'broken-image': 'broken_image',
   chat: 'chat',
+  'check-circle': 'check_circle',
   'chevron-right': 'chevron_right',
   close: 'close',
   'confirmation-number': 'confirmation_number',
+  'content-copy': 'content_copy',
   'delete-outline': 'delete',
   diamond: 'diamond',
   email: 'mail',
@@ -31,6 +33,7 @@ const glyphs = {
   forum: 'forum',
   groups: 'groups',
   link: 'link',
+  key: 'key',
   lock: 'lock',
   logout: 'logout',
   'mark-email-read': 'mark_email_read',
@@ -42,6 +45,7 @@ const glyphs = {
   science: 'science',
   search: 'search',
   send: 'send',
+  security: 'security',
   shield: 'shield',
   'smart-toy': 'smart_toy',
   sms: 'sms',
@@ -49,6 +53,7 @@ const glyphs = {
   'support-agent': 'support_agent',
   visibility: 'visibility',
   'visibility-off': 'visibility_off',
+  warning: 'warning',
 };
 
 const lines = Object.entries(glyphs).map(([name, file]) => {

@@ -1,1 +1,1 @@
-export { BackupCodesPending as default } from '@/core/router/pending-screens';
+export { BackupCodesScreen as default } from '@/features/security/screens/backup-codes-screen';

@@ -1,1 +1,1 @@
-export { SecurityPending as default } from '@/core/router/pending-screens';
+export { SecurityScreen as default } from '@/features/security/screens/security-screen';

@@ -1,1 +1,1 @@
-export { TotpSetupPending as default } from '@/core/router/pending-screens';
+export { TotpSetupScreen as default } from '@/features/security/screens/totp-setup-screen';

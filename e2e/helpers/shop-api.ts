@@ -33,6 +33,9 @@ export const DEMO_ACCOUNTS = {
   googleWithoutUsername: 'google.sinnombre@gmail.com',
   googleLinkToPassword: 'enlace@korvane.test',
   googleVip: 'google.vip@gmail.com',
+  /** No e-mail: signs in with this phone. */
+  withoutEmailPhone: '+525500000011',
+  emailTwoStepNoCodes: 'correo@korvane.test',
 } as const;
 
 /** The Google ID token that the demo shop accepts in place of a real one. */

@@ -10,6 +10,7 @@ import {
   createTestShop,
   dataOf,
   failureOf,
+  outboxCode,
   signIn,
   TestShop,
   totpCode,
@@ -60,6 +61,22 @@ describe('profile', () => {
     assert.equal(unverified.email_verified, false);
   });
 
+  test('an account without e-mail signs in with its phone and answers a null e-mail', async () => {
+    const token = await signIn(shop, '+525500000011');
+    const profile = dataOf(await call(shop, 'GET', '/profile', { token }));
+    assertShape(profile, PROFILE);
+    assert.deepEqual(profile, {
+      id: 11,
+      username: 'sinemail',
+      email: null,
+      email_verified: false,
+      phone: '+525500000011',
+      phone_verified: true,
+      role: 'client',
+      support_open_tickets: 0,
+    });
+  });
+
   test('devices register, re-register idempotently, and unregister', async () => {
     const token = await signIn(shop, 'cliente@korvane.test');
     const device = { fcm_token: 'fcm-abc', platform: 'android', device_name: 'Nimbra App' };
@@ -94,6 +111,21 @@ describe('two-step settings', () => {
       assertShape(status, STATUS);
       assert.deepEqual(status, expected);
     }
+  });
+
+  test('the e-mail-method account without recovery codes asks for its code and reads 0 remaining', async () => {
+    const login = await call(shop, 'POST', '/auth/login', {
+      body: { identifier: 'correo@korvane.test', password: 'Korvane123', device_name: 'Nimbra App' },
+    });
+    assert.equal((dataOf(login) as { two_fa_method: string }).two_fa_method, 'email');
+    const done = dataOf(
+      await call(shop, 'POST', '/auth/verify-2fa', {
+        body: { code: await outboxCode(shop, 'correo@korvane.test', 'two_factor') },
+        cookie: cookieHeader(login),
+      }),
+    ) as { api_key: string };
+    const status = dataOf(await call(shop, 'GET', '/auth/2fa/status', { token: done.api_key }));
+    assert.deepEqual(status, { method: 'email', enabled: true, backup_codes_remaining: 0 });
   });
 
   test('e-mail method needs a verified e-mail; "none" clears recovery codes', async () => {

@@ -80,8 +80,11 @@ function failureOf(answer: RawAnswer): ApiException {
   });
 }
 
-/** May throw (JSON.stringify runs out of stack on deep nesting); the caller turns that into the unknown form. */
-function textForm(value: unknown): string {
+/**
+ * A JSON value as text: strings as they are, null as "null", objects and arrays as JSON. May throw
+ * (JSON.stringify runs out of stack on deep nesting); the caller turns that into the unknown form.
+ */
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);

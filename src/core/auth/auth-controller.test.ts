@@ -1,21 +1,9 @@
 import { ApiException } from '../api/api-exception';
 import type { ApiClient } from '../api/api-client';
-import { AuthControllerDeps, createAuthControllerWithInternals } from './auth-controller';
-import { GoogleSignInClient, PushRegistrar } from './auth-ports';
-import { createAuthRepository } from './auth-repository';
-import { createAuthUseCases } from './auth-use-cases';
+import { createTestAuthController, memoryKeyValueStore } from '../testing/test-auth';
+import type { AuthControllerDeps } from './auth-controller';
 import { copyWith, initialAuthState } from './auth-state';
 import { createSessionStore, KeyValueStore } from './session-store-core';
-
-function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    deleteItem: async (key) => void data.delete(key),
-  };
-}
 
 const failingApi = {
   post: jest.fn(async () => {
@@ -24,25 +12,7 @@ const failingApi = {
 } as unknown as ApiClient;
 
 function controllerWith(kv: KeyValueStore, overrides: Partial<AuthControllerDeps> = {}) {
-  const store = createSessionStore(kv);
-  const push: PushRegistrar = {
-    registerDevice: jest.fn(async () => undefined),
-    unregisterDevice: jest.fn(async () => undefined),
-    listenForeground: () => () => undefined,
-  };
-  const google: GoogleSignInClient = {
-    attemptSignIn: async () => ({ result: 'notConfigured' }),
-    signOut: jest.fn(async () => undefined),
-  };
-  const { store: controller, internals } = createAuthControllerWithInternals({
-    repository: createAuthRepository(failingApi, store),
-    store,
-    push,
-    google,
-    useCases: createAuthUseCases(failingApi, store),
-    ...overrides,
-  });
-  return { controller, internals, push, store };
+  return createTestAuthController(failingApi, kv, overrides);
 }
 
 const fullSession = { kvs_api_key: 'k', kvs_user_id: '12', kvs_username: 'ana', kvs_user_role: 'admin' };
@@ -60,7 +30,7 @@ describe('restore', () => {
       { id: 12, username: 'ana', role: 'client' },
     ],
   ])('with %s', async (_name, stored, status, user) => {
-    const { controller, push } = controllerWith(memoryStore(stored));
+    const { controller, push } = controllerWith(memoryKeyValueStore(stored));
     await controller.getState().restore();
     expect(controller.getState().status).toBe(status);
     expect(controller.getState().user).toEqual(user);
@@ -68,7 +38,7 @@ describe('restore', () => {
   });
 
   it('treats an unreadable store as a guest', async () => {
-    const broken = memoryStore();
+    const broken = memoryKeyValueStore();
     broken.getItem = async () => {
       throw new Error('Could not decrypt the value');
     };
@@ -80,7 +50,7 @@ describe('restore', () => {
 
 describe('signOut', () => {
   it('ends in a fresh guest state with the store emptied even when every call fails', async () => {
-    const kv = memoryStore(fullSession);
+    const kv = memoryKeyValueStore(fullSession);
     const failing = async () => {
       throw new Error('offline');
     };
@@ -108,7 +78,7 @@ describe('signOut', () => {
   });
 
   it('unregisters the device before logging out, while the key is still stored', async () => {
-    const kv = memoryStore(fullSession);
+    const kv = memoryKeyValueStore(fullSession);
     const order: string[] = [];
     const { controller } = controllerWith(kv, {
       push: {
@@ -142,7 +112,7 @@ describe('runAction', () => {
       'Ocurrió un error inesperado.',
     ],
   ])('%s and keeps the status', async (_name, failure, message) => {
-    const { controller, internals } = controllerWith(memoryStore());
+    const { controller, internals } = controllerWith(memoryKeyValueStore());
     await controller.getState().restore();
     const ok = await internals.runAction(async () => {
       throw failure;
@@ -156,7 +126,7 @@ describe('runAction', () => {
   });
 
   it('clears the old error when a new action starts and reports success', async () => {
-    const { controller, internals } = controllerWith(memoryStore());
+    const { controller, internals } = controllerWith(memoryKeyValueStore());
     internals.update({ errorMessage: 'antes' });
     let seenWhileRunning: { isLoading: boolean; errorMessage?: string } | undefined;
     const ok = await internals.runAction(async () => {
@@ -190,7 +160,7 @@ describe('copyWith', () => {
 
 describe('SessionStore', () => {
   it('answers a read made right after a save with the new key', async () => {
-    const kv = memoryStore();
+    const kv = memoryKeyValueStore();
     const slowSet = kv.setItem;
     kv.setItem = (key, value) => new Promise((resolve) => setTimeout(() => resolve(slowSet(key, value)), 5));
     const store = createSessionStore(kv);

@@ -1,10 +1,6 @@
 import type { ApiClient, JsonBody } from '../api/api-client';
 import { ApiException } from '../api/api-exception';
-import { createAuthControllerWithInternals } from './auth-controller';
-import type { GoogleSignInClient, PushRegistrar } from './auth-ports';
-import { createAuthRepository } from './auth-repository';
-import { createAuthUseCases } from './auth-use-cases';
-import { createSessionStore, KeyValueStore } from './session-store-core';
+import { createTestAuthController, fakeGoogleClient, memoryKeyValueStore } from '../testing/test-auth';
 
 type Reply = unknown | ((body?: JsonBody) => unknown);
 
@@ -40,36 +36,11 @@ function scriptedApi(script: Record<string, Reply | Reply[]>) {
   return { api, sent };
 }
 
-function memoryKv(): KeyValueStore & { data: Map<string, string> } {
-  const data = new Map<string, string>();
-  return {
-    data,
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    deleteItem: async (key) => void data.delete(key),
-  };
-}
-
 function setup(script: Record<string, Reply | Reply[]>, stored: Record<string, string> = {}) {
   const { api, sent } = scriptedApi(script);
-  const kv = memoryKv();
-  for (const [key, value] of Object.entries(stored)) kv.data.set(key, value);
-  const store = createSessionStore(kv);
-  const push: PushRegistrar = {
-    registerDevice: jest.fn(async () => undefined),
-    unregisterDevice: jest.fn(async () => undefined),
-    listenForeground: () => () => undefined,
-  };
-  const google: GoogleSignInClient = {
-    attemptSignIn: jest.fn(async () => ({ result: 'success' as const, idToken: 'google-id-token' })),
-    signOut: jest.fn(async () => undefined),
-  };
-  const { store: controller, internals } = createAuthControllerWithInternals({
-    repository: createAuthRepository(api, store),
-    store,
-    push,
-    google,
-    useCases: createAuthUseCases(api, store),
+  const kv = memoryKeyValueStore(stored);
+  const { controller, internals, push, google } = createTestAuthController(api, kv, {
+    google: fakeGoogleClient(async () => ({ result: 'success', idToken: 'google-id-token' })),
   });
   const ready = controller.getState().restore();
   return { controller, internals, sent, kv, push, google, ready, state: () => controller.getState() };

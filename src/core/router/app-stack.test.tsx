@@ -6,7 +6,16 @@ import { createStore } from 'zustand/vanilla';
 import { AuthController, AuthControllerContext, AuthControllerStore } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
-import { BackupCodesPending, TicketPending } from './pending-screens';
+import { BadRouteScreen } from './bad-route-screen';
+import { TicketPending } from './pending-screens';
+import { paths } from './routes';
+import { useScreenHandoff } from './screen-answers';
+
+/** Like the recovery-codes screen: it opens only with the codes its opener hands over. */
+function BackupCodesRoute() {
+  const opener = useScreenHandoff<string[], boolean>(paths.backupCodes);
+  return opener ? <Text>codes</Text> : <BadRouteScreen />;
+}
 
 function makeAuthStore(status: AuthStatus, landingRequests: string[] = []): AuthControllerStore {
   return createStore<AuthController>()(
@@ -61,7 +70,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
       'tickets/[id]': TicketPending,
-      'security/backup-codes': BackupCodesPending,
+      'security/backup-codes': BackupCodesRoute,
     },
     { initialUrl },
   );

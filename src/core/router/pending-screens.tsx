@@ -21,17 +21,6 @@ export const NewTicketPending = titled('Nuevo ticket');
 export const EventsPending = titled('Eventos');
 export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const CommentsPending = titled('Comentarios');
-export const SecurityPending = titled('Seguridad');
-export const ProfilePending = titled('Mi perfil');
-export const TotpSetupPending = titled('Google Authenticator');
-
-/**
- * "/security/backup-codes" opens only with the codes handed over by the screen that generated them; until that screen
- * exists nothing can hand them over, so every opening is one without its value.
- */
-export function BackupCodesPending() {
-  return <BadRouteScreen />;
-}
 
 /** "/tickets/:id": only a whole-number id opens a ticket. */
 export function TicketPending() {

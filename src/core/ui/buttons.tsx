@@ -16,23 +16,24 @@ interface BaseButtonProps {
   testID?: string;
 }
 
+/** The role, label and state a text button gives assistive technology, with its press and test id. */
+function textButtonProps({ label, onPress, disabled, accessibilityLabel, testID }: BaseButtonProps) {
+  return {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityState: { disabled: !!disabled },
+    disabled,
+    onPress,
+    testID,
+  };
+}
+
 /** A full-width button outlined by the grey border, for secondary actions such as "Reintentar". */
-export function OutlinedButton({
-  label,
-  onPress,
-  disabled,
-  accessibilityLabel,
-  style,
-  testID,
-}: BaseButtonProps) {
+export function OutlinedButton(props: BaseButtonProps & { icon?: IconName }) {
+  const { label, disabled, style, icon } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+      {...textButtonProps(props)}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.outlined,
         pressed && { backgroundColor: withOpacity(palette.text, 0.1) },
@@ -41,25 +42,32 @@ export function OutlinedButton({
         style,
       ]}
     >
-      <Text style={[textStyles.outlinedButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      <View style={styles.outlinedContent}>
+        {icon ? <Icon name={icon} size={20} color={disabled ? palette.textMuted : palette.text} /> : null}
+        <Text style={[textStyles.outlinedButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
-/** A light-violet text button, as in the title bar's "Iniciar sesión". */
-export function TextButton({ label, onPress, disabled, accessibilityLabel, style, testID }: BaseButtonProps) {
+/** A light-violet text button, as in the title bar's "Iniciar sesión"; `color` paints it otherwise (red for a destructive one). */
+export function TextButton(props: BaseButtonProps & { color?: string }) {
+  const { label, disabled, style, color } = props;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
+      {...textButtonProps(props)}
       hitSlop={6}
       style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }, style]}
     >
-      <Text style={[textStyles.textButton, disabled && { color: palette.textMuted }]}>{label}</Text>
+      <Text
+        style={[
+          textStyles.textButton,
+          color !== undefined && { color },
+          disabled && { color: palette.textMuted },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -130,6 +138,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
+  outlinedContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   disabled: { opacity: 0.6 },
   text: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
   icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

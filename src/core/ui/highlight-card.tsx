@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ReactNode, useEffect } from 'react';
-import { Animated, Easing, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { ReactNode } from 'react';
+import { Animated, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../theme/palette';
 import { radii } from '../theme/theme';
-import { useAnimatedValue } from './use-animated-value';
+import { useEasedValue } from './use-animated-value';
 
 export interface HighlightCardProps {
   children: ReactNode;
@@ -25,17 +25,8 @@ export const HIGHLIGHT_GLOW = '0px 0px 22px -2px rgba(34, 197, 94, 0.28)';
 
 /** A card with a thin gradient stripe on top; highlighted, it turns green and glows (an event that is running). */
 export function HighlightCard({ children, highlighted = false, style, testID }: HighlightCardProps) {
-  const t = useAnimatedValue(highlighted ? 1 : 0);
-
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(t, {
-      toValue: highlighted ? 1 : 0,
-      duration: 220,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [highlighted, t]);
+  // Colours cannot run on the native driver.
+  const t = useEasedValue(highlighted ? 1 : 0, 220, false);
 
   const borderColor = t.interpolate({ inputRange: [0, 1], outputRange: [palette.border, liveBorder] });
 

@@ -14,6 +14,7 @@ import { palette } from '../theme/palette';
 import { inputStyle, noBrowserOutline } from '../theme/theme';
 import type { IconName } from './buttons';
 import { Icon } from './icon';
+import { useFocusState } from './use-focus-state';
 
 export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextEntry' | 'placeholder'> {
   label: string;
@@ -21,6 +22,8 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextE
   hint?: string;
   /** One line, text hidden at first, with an eye button that toggles hiding. */
   password?: boolean;
+  /** Kept as typed, with no capitals or corrections added: user names, addresses, codes, passwords. */
+  verbatim?: boolean;
   keyboardType?: KeyboardTypeOptions;
   /** A picture at the field's left end. */
   icon?: IconName;
@@ -30,12 +33,15 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'secureTextE
   maxLines?: number;
 }
 
+const VERBATIM = { autoCapitalize: 'none', autoCorrect: false } as const;
+
 /** A text field with the app's input look and a floating label. Every TextInput prop is passed through. */
 export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(function LabeledTextField(
   {
     label,
     hint,
     password = false,
+    verbatim = false,
     keyboardType,
     icon,
     errorText,
@@ -52,7 +58,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusState(onFocus, onBlur);
+  const focused = focus.focused;
   const [typed, setTyped] = useState(defaultValue ?? '');
   const text = value ?? typed;
   const floating = focused || text.length > 0;
@@ -95,6 +102,7 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
           )}
           <TextInput
             ref={ref}
+            {...(verbatim ? VERBATIM : null)}
             {...inputProps}
             accessibilityLabel={inputProps.accessibilityLabel ?? label}
             // The error is tied to the field: described by its text on the web, read as the hint on a phone.
@@ -115,14 +123,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
               setTyped(next);
               onChangeText?.(next);
             }}
-            onFocus={(event) => {
-              setFocused(true);
-              onFocus?.(event);
-            }}
-            onBlur={(event) => {
-              setFocused(false);
-              onBlur?.(event);
-            }}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             style={[
               styles.input,
               !password && lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },

@@ -5,7 +5,7 @@ import { LabeledTextField, LabeledTextFieldProps } from './labeled-text-field';
 
 export interface PasswordFieldProps extends Omit<
   LabeledTextFieldProps,
-  'password' | 'icon' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete'
+  'password' | 'icon' | 'verbatim' | 'autoComplete'
 > {
   /** "current" for the account's password, "new" for one being chosen: it tells password managers which to offer. */
   purpose: 'current' | 'new';
@@ -21,8 +21,7 @@ export const PasswordField = forwardRef<TextInput, PasswordFieldProps>(function 
       ref={ref}
       icon="lock"
       password
-      autoCapitalize="none"
-      autoCorrect={false}
+      verbatim
       autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
       {...props}
     />

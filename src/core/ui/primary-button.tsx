@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
   Platform,
   Pressable,
   StyleProp,
@@ -14,7 +13,7 @@ import {
 
 import { brandGradient, palette } from '../theme/palette';
 import { radii, textStyles } from '../theme/theme';
-import { useAnimatedValue } from './use-animated-value';
+import { useEasedValue } from './use-animated-value';
 
 export interface PrimaryButtonProps {
   label: string;
@@ -46,27 +45,9 @@ export function PrimaryButton({
   const inert = busy || disabled;
   // An inert button never counts as pressed, even if a touch began before it went busy.
   const pressed = touched && !inert;
-  const scale = useAnimatedValue(1);
+  const scale = useEasedValue(pressed ? 0.97 : 1, 100, useNativeDriver);
   // 1 = gradient shown, 0 = flat fill (busy or disabled).
-  const fill = useAnimatedValue(inert ? 0 : 1);
-
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: pressed ? 0.97 : 1,
-      duration: 100,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver,
-    }).start();
-  }, [pressed, inert, scale]);
-
-  useEffect(() => {
-    Animated.timing(fill, {
-      toValue: inert ? 0 : 1,
-      duration: 150,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver,
-    }).start();
-  }, [inert, fill]);
+  const fill = useEasedValue(inert ? 0 : 1, 150, useNativeDriver);
 
   const glowing = !inert && !pressed;
 

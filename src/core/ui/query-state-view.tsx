@@ -18,6 +18,8 @@ export interface QueryStateTexts<T> {
   /** Shown instead of the data when `isEmpty` holds. */
   empty?: string;
   isEmpty?: (data: T) => boolean;
+  /** Draws the error text instead of the centred sentence, for a screen whose error state has its own layout. */
+  errorView?: (text: string) => ReactElement;
 }
 
 export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
@@ -34,13 +36,16 @@ export function QueryStateView<T>({
   retry = false,
   empty,
   isEmpty,
+  errorView,
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
   if (query.isPending) return frame(<LoadingView />);
   if (query.isError || query.data === undefined) {
     return frame(
-      retry ? (
+      errorView ? (
+        errorView(error)
+      ) : retry ? (
         <ErrorRetryView message={error} onRetry={() => void query.refetch()} />
       ) : (
         <MessageView text={error} />

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ReactNode } from 'react';
+import { ReactElement, ReactNode } from 'react';
 import { ScrollView, ScrollViewProps, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,6 +81,17 @@ export function ScreenScaffold({
       )}
     </View>
   );
+}
+
+/** A frame for `QueryStateView`: its loading, error and empty states under the screen's title bar. */
+export function inPlainScaffold(title: string) {
+  return function PlainScaffold(state: ReactElement) {
+    return (
+      <ScreenScaffold title={title} body="plain">
+        {state}
+      </ScreenScaffold>
+    );
+  };
 }
 
 /** A screen that so far shows only its title bar. */

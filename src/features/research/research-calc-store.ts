@@ -32,7 +32,10 @@ export interface ResearchCalcActions {
   clear(): void;
   setSpeedPercent(value: number): void;
   setVipLevel(value: number | null | undefined): void;
-  /** Stops the timer and drops every answer still on its way. */
+  /**
+   * Stops the timer and drops every answer still on its way. The app's store lives as long as its client, which is
+   * the whole run, so only code that drops a client (tests) ends a store this way.
+   */
   dispose(): void;
 }
 

@@ -1,4 +1,4 @@
-import { memo, ReactNode, useState } from 'react';
+import { memo, ReactNode } from 'react';
 import {
   Pressable,
   StyleProp,
@@ -13,6 +13,7 @@ import {
 import { digitsOnly } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
+import { useFocusState } from '@/core/ui/use-focus-state';
 
 /** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
 export function CalcCard({
@@ -32,6 +33,17 @@ export function CalcCard({
     </View>
   );
 }
+
+/** The calculators' introduction above their first card. */
+export function CalcIntro({ children }: { children: string }) {
+  return <Text style={textStyles.body}>{children}</Text>;
+}
+
+/** Lists that hold a calculator's cards: the screen's padding, and taps that reach a field's row keep the keyboard. */
+export const calcListProps = {
+  contentContainerStyle: { padding: 16, paddingBottom: 32 },
+  keyboardShouldPersistTaps: 'handled',
+} as const;
 
 export function CardTitle({ children }: { children: string }) {
   return (
@@ -96,19 +108,13 @@ export const DigitsField = memo(function DigitsField({
   onBlur,
   ...props
 }: DigitsFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusState(onFocus, onBlur);
   return (
     <TextInput
       {...props}
       value={value}
-      onFocus={(event) => {
-        setFocused(true);
-        onFocus?.(event);
-      }}
-      onBlur={(event) => {
-        setFocused(false);
-        onBlur?.(event);
-      }}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       onChangeText={(text) => onChangeDigits(digitsOnly(text))}
       keyboardType="number-pad"
       inputMode="numeric"
@@ -116,7 +122,7 @@ export const DigitsField = memo(function DigitsField({
       selectionColor={palette.accent}
       cursorColor={palette.accentLight}
       selectTextOnFocus
-      style={[styles.digits, focused && styles.digitsFocused, style]}
+      style={[styles.digits, focus.focused && styles.digitsFocused, style]}
     />
   );
 });

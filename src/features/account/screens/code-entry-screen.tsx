@@ -15,25 +15,35 @@ import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 import { CodeField } from '../components/code-field';
 
-interface CodeEntryScreenProps {
+interface CodeScreenTexts {
   title: string;
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
-  /** `landing`: where the sign-in continues when the code ends a pending step. */
-  verify: (code: string, landing: string) => Promise<boolean>;
-  resend: () => Promise<boolean>;
 }
 
+export type CodeChannel = 'email' | 'phone';
+
+const CODE_SCREENS: Readonly<Record<CodeChannel, CodeScreenTexts>> = {
+  email: {
+    title: 'Verifica tu email',
+    subtitle: 'Te enviamos un código de 6 dígitos por correo',
+    icon: 'mark-email-read',
+    verifiedMessage: 'Email verificado. Ahora inicia sesión.',
+  },
+  phone: {
+    title: 'Verifica tu teléfono',
+    subtitle: 'Te enviamos un código de 6 dígitos por SMS',
+    icon: 'sms',
+    verifiedMessage: 'Teléfono verificado. Ahora inicia sesión.',
+  },
+};
+
 /** The e-mail and phone code screens: a code, "Verificar", and "Reenviar código". */
-export function CodeEntryScreen({
-  title,
-  subtitle,
-  icon,
-  verifiedMessage,
-  verify,
-  resend,
-}: CodeEntryScreenProps) {
+export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
+  const { title, subtitle, icon, verifiedMessage } = CODE_SCREENS[channel];
+  const verify = useAuthController((c) => (channel === 'email' ? c.verifyEmail : c.verifyPhone));
+  const resend = useAuthController((c) => (channel === 'email' ? c.resendEmailCode : c.resendPhoneCode));
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');

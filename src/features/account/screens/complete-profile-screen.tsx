@@ -32,8 +32,7 @@ export function CompleteProfileScreen() {
         <LabeledTextField
           label="Nombre de usuario"
           icon="person"
-          autoCapitalize="none"
-          autoCorrect={false}
+          verbatim
           autoComplete={NEW_USERNAME_AUTOFILL}
           {...submitsWith(onContinue)}
           {...form.field('username')}

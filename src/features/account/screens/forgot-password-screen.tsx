@@ -43,8 +43,7 @@ export function ForgotPasswordScreen() {
       <LabeledTextField
         label="Email o teléfono"
         icon="person"
-        autoCapitalize="none"
-        autoCorrect={false}
+        verbatim
         autoComplete="username"
         {...submitsWith(onSend)}
         value={identifier}

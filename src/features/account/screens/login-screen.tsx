@@ -45,8 +45,7 @@ export function LoginScreen() {
           label="Email o teléfono"
           icon="person"
           keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          verbatim
           autoComplete="username"
           {...toPassword}
           {...form.field('identifier')}

@@ -55,8 +55,7 @@ export function RegisterScreen() {
       <LabeledTextField
         label="Usuario"
         icon="person"
-        autoCapitalize="none"
-        autoCorrect={false}
+        verbatim
         autoComplete={NEW_USERNAME_AUTOFILL}
         {...toEmail}
         {...form.field('username')}
@@ -67,8 +66,7 @@ export function RegisterScreen() {
         label="Email"
         icon="email"
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        verbatim
         autoComplete="email"
         {...toPhone}
         {...form.field('email')}

@@ -17,9 +17,17 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import {
+  CalcCard,
+  CalcIntro,
+  calcListProps,
+  CardTitle,
+  ChoiceChip,
+  ClearButton,
+  DigitsField,
+} from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { researchImageUrl } from '../assets';
@@ -53,11 +61,7 @@ export function ResearchCalculatorScreen() {
       error="No se pudo cargar el catálogo."
       empty="No hay investigaciones disponibles."
       isEmpty={(categories) => categories.length === 0}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
+      frame={inPlainScaffold(TITLE)}
     >
       {(categories) => <ResearchCalculatorBody categories={categories} />}
     </QueryStateView>
@@ -116,12 +120,11 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         keyExtractor={(item) => selectionIdentity(category.key, item.name)}
         renderItem={renderItem}
         extraData={levelTexts}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        {...calcListProps}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.intro}>{RESEARCH_INTRO}</Text>
+            <CalcIntro>{RESEARCH_INTRO}</CalcIntro>
             <FlatList
               horizontal
               data={categories}
@@ -172,6 +175,28 @@ function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
+interface LevelFieldProps {
+  word: string;
+  value: string;
+  label: string;
+  onChange: (digits: string) => void;
+}
+
+/** One end of a row's level range: the word before it ("De", "a") and its digits field. */
+function LevelField({ word, value, label, onChange }: LevelFieldProps) {
+  return (
+    <>
+      <Text style={styles.levelWord}>{word}</Text>
+      <DigitsField
+        value={value}
+        onChangeDigits={onChange}
+        accessibilityLabel={label}
+        style={styles.levelField}
+      />
+    </>
+  );
+}
+
 interface ResearchItemRowProps {
   categoryKey: string;
   item: ResearchItem;
@@ -213,19 +238,17 @@ const ResearchItemRow = memo(function ResearchItemRow({
         </View>
       </View>
       <View style={styles.rowBottom}>
-        <Text style={styles.levelWord}>De</Text>
-        <DigitsField
+        <LevelField
+          word="De"
           value={texts.from}
-          onChangeDigits={(from) => onTexts(identity, { ...texts, from })}
-          accessibilityLabel={`${item.label}: nivel inicial`}
-          style={styles.levelField}
+          label={`${item.label}: nivel inicial`}
+          onChange={(from) => onTexts(identity, { ...texts, from })}
         />
-        <Text style={styles.levelWord}>a</Text>
-        <DigitsField
+        <LevelField
+          word="a"
           value={texts.to}
-          onChangeDigits={(to) => onTexts(identity, { ...texts, to })}
-          accessibilityLabel={`${item.label}: nivel final`}
-          style={styles.levelField}
+          label={`${item.label}: nivel final`}
+          onChange={(to) => onTexts(identity, { ...texts, to })}
         />
         <View style={styles.flex} />
         <Pressable
@@ -339,9 +362,7 @@ function ResultView({ result }: { result: ResearchResult }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 12 },
-  intro: { ...textStyles.body },
   categoryStrip: { flexGrow: 0, height: 40 },
   categoryRow: { gap: 8 },
   search: {

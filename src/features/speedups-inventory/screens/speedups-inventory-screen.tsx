@@ -5,9 +5,16 @@ import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import { CalcCard, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import {
+  CalcCard,
+  CalcIntro,
+  calcListProps,
+  CardTitle,
+  ClearButton,
+  DigitsField,
+} from '@/core/ui/calc/calc-ui';
 import { RemoteImage } from '@/core/ui/remote-image';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { speedupImageUrl } from '../assets';
@@ -31,11 +38,7 @@ export function SpeedupsInventoryScreen() {
     <QueryStateView
       query={useSpeedupCatalog()}
       error="No se pudo cargar la información."
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
+      frame={inPlainScaffold(TITLE)}
     >
       {(catalog) => <InventoryBody catalog={catalog} />}
     </QueryStateView>
@@ -58,12 +61,11 @@ function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
         sections={sections}
         keyExtractor={(row) => row.key}
         stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        {...calcListProps}
         extraData={generation}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.intro}>{SPEEDUPS_INTRO}</Text>
+            <CalcIntro>{SPEEDUPS_INTRO}</CalcIntro>
             <View style={styles.tabs} accessibilityRole="tablist">
               {TABS.map(({ group, label }) => (
                 <Pressable
@@ -170,9 +172,7 @@ const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount 
 });
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 32 },
   header: { gap: 12, marginBottom: 16 },
-  intro: { ...textStyles.body },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
   tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },

@@ -5,7 +5,7 @@ import { useStore } from 'zustand';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import { CalcCard, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import {
@@ -128,7 +128,7 @@ export function TroopCalculatorScreen() {
 
   return (
     <ScreenScaffold title="Calculadora de Tropas" contentStyle={styles.content}>
-      <Text style={styles.intro}>{TROOP_INTRO}</Text>
+      <CalcIntro>{TROOP_INTRO}</CalcIntro>
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
         <View style={styles.typeRow}>
@@ -300,7 +300,6 @@ function SummaryRow({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   content: { gap: 16 },
-  intro: { ...textStyles.body },
   typeStrip: { flexGrow: 0 },
   typeRow: { flexDirection: 'row', gap: 8, height: 44 },
   tierCard: { padding: 0 },
