@@ -5,7 +5,7 @@ import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { type ContactChannel, openExternalLink, type StoreInfo, useStoreInfo } from '@/core/store-info';
 
 import { contactIconFor, contactTilesOf } from '../contact-channels';
@@ -16,15 +16,7 @@ const TITLE = 'Contacto';
 
 export function ContactScreen() {
   return (
-    <QueryStateView
-      query={useStoreInfo()}
-      error={CONTACT_ERROR}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
-    >
+    <QueryStateView query={useStoreInfo()} error={CONTACT_ERROR} frame={inPlainScaffold(TITLE)}>
       {(info) => <ContactBody info={info} />}
     </QueryStateView>
   );

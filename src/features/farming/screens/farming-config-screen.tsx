@@ -11,7 +11,7 @@ import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import {
   buildWhatsAppShortLink,
@@ -50,15 +50,7 @@ const NO_RULES = {};
 export function FarmingConfigScreen() {
   const query = useStoreInfo();
   return (
-    <QueryStateView
-      query={query}
-      error={errorTextForm(query.error)}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
-    >
+    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
       {(info) => <FarmingConfigBody info={info} />}
     </QueryStateView>
   );

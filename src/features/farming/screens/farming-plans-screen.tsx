@@ -5,7 +5,7 @@ import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { errorTextForm } from '@/core/ui/shop';
 import {
   buildWhatsAppShortLink,
@@ -26,15 +26,7 @@ const TITLE = 'Bot Farming';
 export function FarmingPlansScreen() {
   const query = useStoreInfo();
   return (
-    <QueryStateView
-      query={query}
-      error={errorTextForm(query.error)}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
-    >
+    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
       {(info) => <FarmingPlansBody info={info} />}
     </QueryStateView>
   );

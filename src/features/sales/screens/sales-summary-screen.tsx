@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette } from '@/core/theme';
 import { QueryStateView } from '@/core/ui/query-state-view';
-import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { type SalesCounterTile, salesCounterTiles, type SalesSummary } from '../model';
 import { useSalesSummary } from '../state';
@@ -16,15 +16,7 @@ const TITLE = 'Nuestras Ventas';
 
 export function SalesSummaryScreen() {
   return (
-    <QueryStateView
-      query={useSalesSummary()}
-      error={SALES_ERROR}
-      frame={(state) => (
-        <ScreenScaffold title={TITLE} body="plain">
-          {state}
-        </ScreenScaffold>
-      )}
-    >
+    <QueryStateView query={useSalesSummary()} error={SALES_ERROR} frame={inPlainScaffold(TITLE)}>
       {(summary) => <SalesSummaryBody summary={summary} />}
     </QueryStateView>
   );
