@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -35,6 +36,8 @@ export function FarmingPlansScreen() {
 function FarmingPlansBody({ info }: { info: StoreInfo }) {
   const router = useRouter();
   const isMounted = useIsMounted();
+  // A second tap while the chat is being opened opens nothing.
+  const flight = useSingleFlight();
   const user = useSignedInUser();
   const vendor = useFarmingConfig((state) => state.vendor);
   return (
@@ -45,7 +48,8 @@ function FarmingPlansBody({ info }: { info: StoreInfo }) {
         onRegister={() => router.push(routes.register)}
         onRequest={(plan, option, net) => {
           const text = withUserTag(planRequestText(plan.nombre, option.meses, net), user?.username);
-          void openWhatsApp(buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text), isMounted);
+          const link = buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text);
+          void flight.run(() => openWhatsApp(link, isMounted));
         }}
       />
       <View style={{ height: 12 }} />
