@@ -18,8 +18,6 @@ const titled = (title: string, back = true) => {
 
 export const TicketsPending = titled('Mis tickets');
 export const NewTicketPending = titled('Nuevo ticket');
-export const EventsPending = titled('Eventos');
-export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const CommentsPending = titled('Comentarios');
 
 /** "/tickets/:id": only a whole-number id opens a ticket. */
