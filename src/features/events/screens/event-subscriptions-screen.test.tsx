@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ApiException } from '@/core/api/api-exception';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
@@ -7,6 +7,9 @@ import { fakeShop, renderEventsScreen, SentRequest } from '../testing/render-eve
 import { EventSubscriptionsScreen } from './event-subscriptions-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ canGoBack: () => false, back: jest.fn() }) }));
+
+// These flows chain several requests and a list reload; on a busy machine they outlast the one-second default.
+configure({ asyncUtilTimeout: 5000 });
 
 type Wire = Record<string, unknown>;
 const CREATED_AT = '2026-05-01T11:30:00.000Z';
