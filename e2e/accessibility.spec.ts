@@ -78,6 +78,25 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       },
       (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.client),
     ],
+    [
+      'the events list with its live countdowns',
+      '/events',
+      async (page) => {
+        await expect(visibleText(page, 'Infierno: Pactos y Laberinto')).toBeVisible();
+        await expect(visibleText(page, 'EN CURSO')).toBeVisible();
+      },
+    ],
+    [
+      'the event notices, with rows and the whole form open',
+      '/events/subscriptions',
+      async (page) => {
+        await expect(page.getByTestId('subscription-row').filter({ visible: true }).first()).toBeVisible();
+        await visibleRole(page, 'radio', 'Evento Infierno').click();
+        await visibleRole(page, 'checkbox', 'Pactos').click();
+        await expect(visibleRole(page, 'checkbox', 'Pactos')).toHaveAttribute('aria-checked', 'true');
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
+    ],
   ];
 
   for (const [name, path, ready, before] of screens) {

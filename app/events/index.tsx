@@ -1,1 +1,1 @@
-export { EventsPending as default } from '@/core/router/pending-screens';
+export { EventsScreen as default } from '@/features/events/screens/events-screen';

@@ -1,1 +1,1 @@
-export { EventSubscriptionsPending as default } from '@/core/router/pending-screens';
+export { EventSubscriptionsScreen as default } from '@/features/events/screens/event-subscriptions-screen';

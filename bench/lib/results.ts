@@ -44,6 +44,7 @@ function amount(value: number, unit: Figure['unit']): string {
   switch (unit) {
     case 'B':
     case 'requests':
+    case 'components':
       return Math.round(value).toLocaleString('en-US');
     case 'ms':
       return String(Math.round(value));
@@ -59,14 +60,19 @@ function targetCell(figure: Figure): string {
     return `≤ ${figure.maxApp} ${figure.unit} ${verdict ? 'pass' : 'FAIL'}`;
   }
   if (figure.maxRatio === undefined) return '';
-  return `≤ ${figure.maxRatio.toFixed(1)}× ${verdict ? 'pass' : 'FAIL'}`;
+  // Small targets (a few per cent) keep their second decimal.
+  const limit =
+    figure.maxRatio > 0 && figure.maxRatio < 0.1 ? figure.maxRatio.toFixed(2) : figure.maxRatio.toFixed(1);
+  return `≤ ${limit}× ${verdict ? 'pass' : 'FAIL'}`;
 }
 
 export function resultsTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => {
     const ratio = ratioOf(figure);
     return [
-      figure.unit === 'requests' ? figure.name : `${figure.name} (${figure.unit})`,
+      figure.unit === 'requests' || figure.unit === 'components'
+        ? figure.name
+        : `${figure.name} (${figure.unit})`,
       amount(figure.app, figure.unit),
       figure.baseline === undefined ? '' : amount(figure.baseline, figure.unit),
       ratio === undefined ? '' : ratio.toFixed(2),

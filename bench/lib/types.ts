@@ -19,7 +19,7 @@ export interface ServedTarget extends Target {
   url: string;
 }
 
-export type Unit = 'B' | 'ms' | 'µs' | 'requests';
+export type Unit = 'B' | 'ms' | 'µs' | 'requests' | 'components';
 
 /** One row of the results table. */
 export interface Figure {

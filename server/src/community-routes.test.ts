@@ -89,6 +89,31 @@ describe('events', () => {
     assert.equal(moved.status, 'active');
   });
 
+  test('repeating events keep every status present however long the server has run', async () => {
+    type WireEvent = { id: number; status: string; starts_in_seconds: number; ends_in_seconds: number };
+    const at = async (hoursLater: number) => {
+      shop.clock.now = Date.parse('2026-05-01T12:00:00Z') + hoursLater * 3_600_000;
+      return dataOf(await call(shop, 'GET', '/events')) as WireEvent[];
+    };
+    for (const hours of [0, 1.7, 27, 24 * 9 + 5]) {
+      const events = await at(hours);
+      assert.deepEqual(
+        new Set(events.map((event) => event.status)),
+        new Set(['scheduled', 'active', 'ended', 'cancelled']),
+        `${hours} h after the start`,
+      );
+      for (const event of events) {
+        if (event.status === 'active') assert.ok(event.starts_in_seconds <= 0 && event.ends_in_seconds > 0);
+        if (event.status === 'scheduled') assert.ok(event.starts_in_seconds > 0, `event ${event.id}`);
+      }
+    }
+
+    // Within one occurrence the figures count down with the clock instead of starting over at each request.
+    const first = (await at(30)).find((event) => event.id === 101)!;
+    const later = (await at(30 + 10 / 3600)).find((event) => event.id === 101)!;
+    assert.equal(later.ends_in_seconds, first.ends_in_seconds - 10);
+  });
+
   test('an extra reward picture is an absolute link that the asset folder serves', async () => {
     const events = dataOf(await call(shop, 'GET', '/events')) as {
       payload: Record<string, unknown> | null;
@@ -107,7 +132,7 @@ describe('event subscriptions', () => {
       string,
       unknown
     >[];
-    assert.equal(list.length, 3);
+    assert.equal(list.length, 4);
     for (const item of list) {
       assertShape(item, SUBSCRIPTION);
       assert.ok(isIsoDate(item.created_at));
@@ -150,7 +175,20 @@ describe('event subscriptions', () => {
       'NOT_FOUND',
     );
     dataOf(await call(shop, 'DELETE', `/event-subscriptions/${subscription.id}`, { token }));
-    assert.equal((dataOf(await call(shop, 'GET', '/event-subscriptions', { token })) as unknown[]).length, 3);
+    assert.equal((dataOf(await call(shop, 'GET', '/event-subscriptions', { token })) as unknown[]).length, 4);
+  });
+
+  test('the seed shows a row with only a store, and an account with none at all', async () => {
+    const token = await signIn(shop, 'verificado@korvane.test');
+    const list = dataOf(await call(shop, 'GET', '/event-subscriptions', { token })) as Record<
+      string,
+      unknown
+    >[];
+    assert.ok(
+      list.some((item) => item.subtype === null && item.reward === null && item.store_slug === 'korvane'),
+    );
+    const empty = await signIn(shop, 'cliente@korvane.test');
+    assert.deepEqual(dataOf(await call(shop, 'GET', '/event-subscriptions', { token: empty })), []);
   });
 });
 

@@ -11,10 +11,28 @@ const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 50;
 const ASSET_BASE_TOKEN = '{asset_base}';
 
+export interface EventOccurrence {
+  startsAt: number;
+  endsAt: number;
+}
+
+/**
+ * The occurrence of an event that matters at `now`: the first one that has not ended yet, for an event that
+ * repeats; the only one otherwise. Computed at each request, so a server that runs for days still shows running
+ * and coming events.
+ */
+export function occurrenceAt(event: LiveEvent, now: number): EventOccurrence {
+  const period = (event.repeat_every_seconds ?? 0) * 1000;
+  if (period <= 0 || now < event.endsAt) return { startsAt: event.startsAt, endsAt: event.endsAt };
+  const skipped = Math.floor((now - event.endsAt) / period) + 1;
+  return { startsAt: event.startsAt + skipped * period, endsAt: event.endsAt + skipped * period };
+}
+
 export function eventStatus(event: LiveEvent, now: number): string {
   if (event.cancelled) return 'cancelled';
-  if (now < event.startsAt) return 'scheduled';
-  if (now < event.endsAt) return 'active';
+  const { startsAt, endsAt } = occurrenceAt(event, now);
+  if (now < startsAt) return 'scheduled';
+  if (now < endsAt) return 'active';
   return 'ended';
 }
 
@@ -31,6 +49,7 @@ function withAssetBase(value: unknown, base: string): unknown {
 }
 
 function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
+  const { startsAt, endsAt } = occurrenceAt(event, now);
   return {
     id: event.id,
     external_id: event.external_id,
@@ -38,8 +57,8 @@ function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
     title: event.title,
     store_slug: event.store_slug,
     store_name: event.store_name,
-    starts_in_seconds: Math.round((event.startsAt - now) / 1000),
-    ends_in_seconds: Math.round((event.endsAt - now) / 1000),
+    starts_in_seconds: Math.round((startsAt - now) / 1000),
+    ends_in_seconds: Math.round((endsAt - now) / 1000),
     duration_seconds: event.duration_seconds,
     status: eventStatus(event, now),
     payload: event.payload === null ? null : withAssetBase(event.payload, assetBase(ctx)),

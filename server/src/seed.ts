@@ -40,6 +40,11 @@ export interface EventRecord {
   /** Relative to the moment the data is loaded. */
   starts_in_seconds: number;
   duration_seconds: number;
+  /**
+   * The event comes back this many seconds after each start, so the demo never runs out of running and coming
+   * events however long the server stays up. Absent: it happens once.
+   */
+  repeat_every_seconds?: number;
   cancelled?: boolean;
   payload: Record<string, unknown> | null;
 }

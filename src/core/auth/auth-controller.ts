@@ -33,6 +33,11 @@ export interface AuthActions extends AuthFlowActions {
   restore(): Promise<void>;
   signOut(): Promise<void>;
   /**
+   * Registers this device for push notices and waits for the attempt, as a screen does before it asks for
+   * notices; it never fails.
+   */
+  registerDevice(): Promise<void>;
+  /**
    * The path an action asked the fresh stack to start at after the status change it made, or null; read once by
    * the navigator when it sees the change.
    */
@@ -132,6 +137,8 @@ export function createAuthControllerWithInternals(deps: AuthControllerDeps): {
         await deps.repository.logout().catch(() => undefined);
         replace(freshUnauthenticatedState);
       },
+
+      registerDevice: () => deps.push.registerDevice().catch(() => undefined),
 
       takeLandingRequest() {
         const request = landingRequest;

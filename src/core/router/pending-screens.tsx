@@ -18,8 +18,6 @@ const titled = (title: string, back = true) => {
 
 export const TicketsPending = titled('Mis tickets');
 export const NewTicketPending = titled('Nuevo ticket');
-export const EventsPending = titled('Eventos');
-export const EventSubscriptionsPending = titled('Avisos de eventos');
 export const FarmingPending = titled('Bot Farming');
 export const FarmingConfigPending = titled('Configurar Bot');
 export const SalesPending = titled('Nuestras Ventas');

@@ -51,7 +51,9 @@ export function pageOptions(backgroundColor: string): StackNavigationOptions {
     animation: 'default',
     cardStyleInterpolator: fadeSlideUpInterpolator,
     transitionSpec: { open: timing(PAGE_FORWARD_MS), close: timing(PAGE_BACK_MS) },
-    cardStyle: { backgroundColor },
+    // On the web the stack lets a tall page overflow for the document to scroll, but the page's body never
+    // scrolls; a card held to the window's height leaves the scrolling to the screen's own lists.
+    cardStyle: { flex: 1, backgroundColor },
     cardOverlayEnabled: false,
     gestureEnabled: Platform.OS === 'ios',
   };

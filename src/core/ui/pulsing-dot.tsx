@@ -21,6 +21,7 @@ export function PulsingDot({ color }: PulsingDotProps) {
 
   return (
     <Animated.View
+      testID="pulsing-dot"
       style={[
         styles.dot,
         {

@@ -51,4 +51,32 @@ describe('QueryStateView', () => {
     show(query({ data: ['a', 'b'] }));
     expect(screen.getByText('a, b')).toBeTruthy();
   });
+
+  it('draws the loading state and the sentences in the screen’s own look when it brings one', () => {
+    const own = {
+      loading: <Text>Cargando tarjetas</Text>,
+      errorView: (text: string) => <Text>{`error: ${text}`}</Text>,
+      emptyView: (text: string) => <Text>{`empty: ${text}`}</Text>,
+    };
+    const cases: [QueryStateSource<string[]>, string][] = [
+      [query({ isPending: true }), 'Cargando tarjetas'],
+      [query({ isError: true }), 'error: No se pudo cargar.'],
+      [query({ data: [] }), 'empty: Nada por aquí.'],
+    ];
+    for (const [source, text] of cases) {
+      const { unmount } = render(
+        <QueryStateView
+          query={source}
+          error="No se pudo cargar."
+          empty="Nada por aquí."
+          isEmpty={(data) => data.length === 0}
+          {...own}
+        >
+          {(data) => <Text>{data.join(', ')}</Text>}
+        </QueryStateView>,
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      unmount();
+    }
+  });
 });

@@ -18,8 +18,12 @@ export interface QueryStateTexts<T> {
   /** Shown instead of the data when `isEmpty` holds. */
   empty?: string;
   isEmpty?: (data: T) => boolean;
+  /** Replaces the centred spinner, for example with placeholder cards. */
+  loading?: ReactElement;
   /** Draws the error text instead of the centred sentence, for a screen whose error state has its own layout. */
   errorView?: (text: string) => ReactElement;
+  /** Draws the empty text instead of the centred sentence, likewise. */
+  emptyView?: (text: string) => ReactElement;
 }
 
 export interface QueryStateViewProps<T> extends QueryStateTexts<T> {
@@ -36,11 +40,13 @@ export function QueryStateView<T>({
   retry = false,
   empty,
   isEmpty,
+  loading = <LoadingView />,
   errorView,
+  emptyView = (text) => <MessageView text={text} />,
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
-  if (query.isPending) return frame(<LoadingView />);
+  if (query.isPending) return frame(loading);
   if (query.isError || query.data === undefined) {
     return frame(
       errorView ? (
@@ -52,6 +58,6 @@ export function QueryStateView<T>({
       ),
     );
   }
-  if (empty !== undefined && isEmpty?.(query.data)) return frame(<MessageView text={empty} />);
+  if (empty !== undefined && isEmpty?.(query.data)) return frame(emptyView(empty));
   return <>{children(query.data)}</>;
 }

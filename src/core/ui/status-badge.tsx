@@ -1,3 +1,4 @@
+import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { monoFont } from '../theme/fonts';
@@ -8,10 +9,12 @@ export interface StatusBadgeProps {
   label: string;
   /** A "#RRGGBB" colour from the palette. */
   color: string;
+  /** Drawn before the label, 5 apart from it (for example a live event's pulsing dot). */
+  leading?: ReactNode;
 }
 
 /** A small upper-case label in a tinted box, for event and ticket statuses. */
-export function StatusBadge({ label, color }: StatusBadgeProps) {
+export function StatusBadge({ label, color, leading }: StatusBadgeProps) {
   return (
     <View
       style={[
@@ -20,6 +23,7 @@ export function StatusBadge({ label, color }: StatusBadgeProps) {
       ]}
       accessibilityLabel={label}
     >
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Text style={[styles.text, { color }]} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
@@ -30,10 +34,13 @@ export function StatusBadge({ label, color }: StatusBadgeProps) {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderRadius: radii.badge,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
+  leading: { marginRight: 5 },
   text: { ...monoFont(600), fontSize: 10, letterSpacing: 1.2 },
 });

@@ -1,0 +1,248 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { isApiException } from '@/core/api/api-exception';
+import { useAuthController } from '@/core/auth/auth-controller';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { bodyFont } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { cardStyle } from '@/core/theme/theme';
+import { IconButton } from '@/core/ui/buttons';
+import { Icon } from '@/core/ui/icon';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { QueryStateView } from '@/core/ui/query-state-view';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { ShopChip } from '@/core/ui/shop/shop-chip';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import { FilterChip } from '../components/filter-chip';
+import { EVENT_REWARD_LABELS, EVENT_SUBTYPE_LABELS, EVENT_TYPE_LABELS } from '../event-labels';
+import { ALL_EVENT_TYPES, EventSubscription } from '../model';
+import { eventKeys, useEventSubscriptionController, useEventSubscriptions } from '../state';
+import { ALL_TYPES_LABEL, failureText, subscriptionRowText, toggleKey } from '../subscription-logic';
+
+export const SUBSCRIPTIONS_TITLE = 'Avisos de eventos';
+export const SUBSCRIBED = 'Te avisaremos de esto.';
+export const NOT_DELETED = 'No se pudo borrar la suscripción.';
+export const LIST_NOT_LOADED = 'No se pudieron cargar tus suscripciones.';
+export const NO_SUBSCRIPTIONS = 'Todavía no tienes avisos activos.';
+
+const TYPE_CHOICES: readonly { key: string; label: string }[] = [
+  { key: ALL_EVENT_TYPES, label: ALL_TYPES_LABEL },
+  ...[...EVENT_TYPE_LABELS].map(([key, entry]) => ({ key, label: entry.label })),
+];
+
+function SubscriptionRow({
+  subscription,
+  onDelete,
+  disabled,
+}: {
+  subscription: EventSubscription;
+  onDelete: (id: number) => void;
+  disabled: boolean;
+}) {
+  const { title, detail } = subscriptionRowText(subscription);
+  return (
+    <View style={styles.row} testID="subscription-row">
+      <Icon name="notifications-active" size={22} color={palette.accentLight} />
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowDetail}>{detail}</Text>
+      </View>
+      <IconButton
+        icon="delete-outline"
+        label={`Borrar el aviso: ${title}, ${detail}`}
+        color={palette.error}
+        disabled={disabled}
+        onPress={() => onDelete(subscription.id)}
+      />
+    </View>
+  );
+}
+
+function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; busy: boolean }) {
+  const subscriptions = useEventSubscriptions();
+  const error = subscriptions.error;
+  return (
+    <QueryStateView
+      query={subscriptions}
+      error={isApiException(error) ? error.displayMessage : LIST_NOT_LOADED}
+      empty={NO_SUBSCRIPTIONS}
+      isEmpty={(list) => list.length === 0}
+      errorView={(text) => (
+        <Text style={styles.error} accessibilityRole="alert">
+          {text}
+        </Text>
+      )}
+      emptyView={(text) => <Text style={styles.empty}>{text}</Text>}
+    >
+      {(list) => (
+        <View style={styles.rows}>
+          {list.map((subscription) => (
+            <SubscriptionRow
+              key={subscription.id}
+              subscription={subscription}
+              onDelete={onDelete}
+              disabled={busy}
+            />
+          ))}
+        </View>
+      )}
+    </QueryStateView>
+  );
+}
+
+export function EventSubscriptionsScreen() {
+  const queryClient = useQueryClient();
+  const registerDevice = useAuthController((auth) => auth.registerDevice);
+  const controller = useEventSubscriptionController();
+  const isMounted = useIsMounted();
+  const flight = useSingleFlight();
+  const [eventTypeKey, setEventTypeKey] = useState<string>(ALL_EVENT_TYPES);
+  const [subtypeKeys, setSubtypeKeys] = useState<string[]>([]);
+  const [rewardKeys, setRewardKeys] = useState<string[]>([]);
+  // The button turns busy at the tap, already while the device registers.
+  const [registering, setRegistering] = useState(false);
+  const busy = registering || controller.isBusy;
+
+  const chooseType = (key: string) => {
+    setEventTypeKey(key);
+    setSubtypeKeys([]);
+    setRewardKeys([]);
+  };
+
+  const subscribe = () =>
+    flight.run(async () => {
+      setRegistering(true);
+      // Notices need this device on the server; a failure here stops nothing.
+      await registerDevice();
+      if (!isMounted()) return;
+      setRegistering(false);
+      try {
+        await controller.subscribe.mutateAsync({ eventTypeKey, subtypeKeys, rewardKeys });
+        if (!isMounted()) return;
+        setSubtypeKeys([]);
+        setRewardKeys([]);
+        showSnackBar(SUBSCRIBED);
+      } catch (error) {
+        if (isMounted()) showSnackBar(failureText(error));
+      }
+    });
+
+  const remove = (id: number) =>
+    flight.run(async () => {
+      try {
+        await controller.remove.mutateAsync(id);
+      } catch (error) {
+        if (isMounted()) showSnackBar(isApiException(error) ? error.displayMessage : NOT_DELETED);
+      }
+    });
+
+  const refresh = () => {
+    void queryClient.invalidateQueries({ queryKey: eventKeys.subscriptions() });
+  };
+
+  return (
+    <ScreenScaffold
+      title={SUBSCRIPTIONS_TITLE}
+      contentStyle={styles.content}
+      scrollProps={{
+        refreshControl: (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
+          />
+        ),
+      }}
+    >
+      <Text style={styles.heading} accessibilityRole="header">
+        Mis suscripciones
+      </Text>
+      <Text style={styles.intro}>
+        Te avisamos unos minutos antes de que empiece cada evento, y otra vez cuando ya está en curso.
+      </Text>
+      <SubscriptionList onDelete={(id) => void remove(id)} busy={busy} />
+
+      <View style={styles.divider} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Nueva suscripción
+      </Text>
+      <Text style={styles.label}>Tipo de evento</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tipo de evento">
+        {TYPE_CHOICES.map((choice) => (
+          <ShopChip
+            key={choice.key}
+            label={choice.label}
+            selected={eventTypeKey === choice.key}
+            onPress={() => chooseType(choice.key)}
+          />
+        ))}
+      </View>
+      {eventTypeKey !== ALL_EVENT_TYPES ? (
+        <>
+          <Text style={styles.label}>Subtipos (opcional, elegí varios)</Text>
+          <Text style={styles.help}>
+            Si no eliges ninguno, te avisamos de todos los subtipos de este tipo.
+          </Text>
+          <View style={styles.chips}>
+            {[...EVENT_SUBTYPE_LABELS].map(([key, entry]) => (
+              <FilterChip
+                key={key}
+                label={entry.label}
+                selected={subtypeKeys.includes(key)}
+                onPress={() => setSubtypeKeys((keys) => toggleKey(keys, key))}
+              />
+            ))}
+          </View>
+          <Text style={styles.label}>Recompensas (opcional, elegí varias)</Text>
+          <Text style={styles.help}>
+            Si no eliges ninguna, te avisamos sin importar qué recompensa trae el evento.
+          </Text>
+          <View style={styles.chips}>
+            {[...EVENT_REWARD_LABELS].map(([key, entry]) => (
+              <FilterChip
+                key={key}
+                label={entry.label}
+                selected={rewardKeys.includes(key)}
+                onPress={() => setRewardKeys((keys) => toggleKey(keys, key))}
+              />
+            ))}
+          </View>
+        </>
+      ) : null}
+      <View style={styles.submit}>
+        <PrimaryButton label="Suscribirme" busy={busy} onPress={() => void subscribe()} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  heading: { ...bodyFont(700), fontSize: 18, color: palette.text },
+  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary, marginTop: 6, marginBottom: 14 },
+  spinner: { alignSelf: 'center', marginVertical: 16 },
+  error: { ...bodyFont(400), fontSize: 14, color: palette.error },
+  empty: { ...bodyFont(400), fontSize: 13, color: palette.textMuted },
+  rows: { gap: 10 },
+  row: {
+    ...cardStyle,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingLeft: 14,
+    paddingVertical: 8,
+  },
+  rowText: { flex: 1 },
+  rowTitle: { ...bodyFont(700), fontSize: 15, color: palette.text },
+  rowDetail: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary, marginTop: 2 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 20 },
+  label: { ...bodyFont(600), fontSize: 14, color: palette.textSecondary, marginTop: 14, marginBottom: 8 },
+  help: { ...bodyFont(400), fontSize: 12, color: palette.textMuted, marginTop: -4, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  submit: { marginTop: 24 },
+});

@@ -1,0 +1,101 @@
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { ApiClient } from '@/core/api/api-client';
+import { useApiClient } from '@/core/api/api-client-provider';
+import { ApiException, isApiException } from '@/core/api/api-exception';
+import { FORGET_WITH_SCREEN, STALE_AT_ONCE } from '@/core/api/query-times';
+
+import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
+import { withFetchedAt } from './model';
+import { sendSubscriptionRequests, subscriptionRequests } from './subscription-logic';
+
+export const eventKeys = {
+  all: ['events'] as const,
+  list: () => [...eventKeys.all, 'list'] as const,
+  subscriptions: () => [...eventKeys.all, 'subscriptions'] as const,
+};
+
+/**
+ * `eventsProvider`: the list with the moment its answer arrived. Reopening the screen asks again, since statuses
+ * move with the clock.
+ */
+export function eventsQueryOptions(api: ApiClient) {
+  const repository = eventsRepositoryFor(api);
+  return queryOptions({
+    queryKey: eventKeys.list(),
+    queryFn: async () => {
+      const events = await repository.fetchEvents();
+      return withFetchedAt(events, Date.now());
+    },
+    staleTime: STALE_AT_ONCE,
+  });
+}
+
+export function useEvents() {
+  const api = useApiClient();
+  return useQuery(eventsQueryOptions(api));
+}
+
+/**
+ * `eventSubscriptionsProvider`: the signed-in user's notices, asked again at each opening (they may have changed on
+ * another device) and forgotten with the screen, so they never outlive the session.
+ */
+export function eventSubscriptionsQueryOptions(api: ApiClient) {
+  const repository = eventSubscriptionsRepositoryFor(api);
+  return queryOptions({
+    queryKey: eventKeys.subscriptions(),
+    queryFn: () => repository.listSubscriptions(),
+    staleTime: STALE_AT_ONCE,
+    gcTime: FORGET_WITH_SCREEN,
+  });
+}
+
+export function useEventSubscriptions() {
+  const api = useApiClient();
+  return useQuery(eventSubscriptionsQueryOptions(api));
+}
+
+export interface SubscribeInput {
+  eventTypeKey: string;
+  subtypeKeys: readonly string[];
+  rewardKeys: readonly string[];
+}
+
+/**
+ * `EventSubscriptionController`: subscribing and removing share one busy state. A failed subscribe rejects with
+ * an `UNKNOWN_ERROR` exception carrying the first failure's text; a failed removal with the server's exception.
+ */
+export function useEventSubscriptionController() {
+  const api = useApiClient();
+  const queryClient = useQueryClient();
+  const repository = eventSubscriptionsRepositoryFor(api);
+  const invalidateList = () => queryClient.invalidateQueries({ queryKey: eventKeys.subscriptions() });
+
+  const subscribe = useMutation({
+    mutationFn: async ({ eventTypeKey, subtypeKeys, rewardKeys }: SubscribeInput) => {
+      let failure: string | null;
+      try {
+        failure = await sendSubscriptionRequests(
+          subscriptionRequests(eventTypeKey, subtypeKeys, rewardKeys),
+          (request) => repository.createSubscription(request),
+        );
+      } finally {
+        void invalidateList();
+      }
+      if (failure !== null) throw ApiException.unknown(failure);
+    },
+  });
+
+  const remove = useMutation({
+    mutationFn: async (id: number) => {
+      try {
+        await repository.deleteSubscription(id);
+      } catch (error) {
+        throw isApiException(error) ? error : ApiException.unknown(String(error));
+      }
+      await invalidateList();
+    },
+  });
+
+  return { subscribe, remove, isBusy: subscribe.isPending || remove.isPending };
+}
