@@ -9,6 +9,7 @@ import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore } from '@/core/auth/session-store-core';
 import { createStoreRepository, createStoreRemoteSource } from '@/core/store-info/api';
 import { memoryKeyValueStore } from '@/core/testing/test-auth';
+import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
 import { createGemOrdersRepository, UnreadableReceiptError } from '@/features/gems/api';
 import { createProfileRepository } from '@/features/profile/api';
 import { createResearchRepository } from '@/features/research/api';
@@ -64,6 +65,25 @@ const twoFactor = z.strictObject({
 });
 const namedOffer = z.strictObject({ nombre: text, precio: z.number() });
 
+const eventSubscriptionFixture = {
+  id: 4,
+  event_type: 'kvk',
+  subtype: 'final',
+  reward: null,
+  store_id: 1,
+  store_slug: 'korvane',
+  created_at: '2026-01-05T10:30:00Z',
+};
+const eventSubscription = z.strictObject({
+  id: int,
+  eventTypeKey: text,
+  subtypeKey: text.nullable(),
+  rewardKey: text.nullable(),
+  storeSlug: text.nullable(),
+});
+
+type Path = (string | number)[];
+
 interface WireRow {
   name: string;
   /** A valid answer's `data` (or the whole body, for files read without the envelope). */
@@ -76,6 +96,8 @@ interface WireRow {
   shape: z.ZodType;
   /** Errors that end in the screen's error state. */
   errors: readonly (abstract new (...args: never[]) => Error)[];
+  /** Members holding a date: a text that is no date fails the read. */
+  dates?: Path[];
 }
 
 // One row per wire schema.
@@ -327,10 +349,55 @@ const wireRows: WireRow[] = [
     shape: text,
     errors: ACCOUNT_FLOW,
   },
+  {
+    name: 'event list',
+    fixture: [
+      {
+        id: 1,
+        external_id: 'ev-1',
+        event_type: 'kvk',
+        title: 'Guerra',
+        store_slug: 'korvane',
+        store_name: 'Korvane',
+        starts_in_seconds: -60,
+        ends_in_seconds: 3600,
+        duration_seconds: 3660,
+        status: 'active',
+        payload: { reward: 'gems' },
+      },
+    ],
+    read: (api) => createEventsRepository(api).fetchEvents(),
+    shape: z.array(
+      z.strictObject({
+        eventTypeKey: text,
+        title: text,
+        startsInSeconds: int,
+        endsInSeconds: int,
+        status: z.enum(['scheduled', 'active', 'ended', 'cancelled']),
+        payload: z.record(text, z.unknown()).nullable(),
+      }),
+    ),
+    errors: API_ONLY,
+  },
+  {
+    name: 'event notice list',
+    fixture: [eventSubscriptionFixture],
+    read: (api) => createEventSubscriptionsRepository(api).listSubscriptions(),
+    shape: z.array(eventSubscription),
+    errors: API_ONLY,
+    dates: [[0, 'created_at']],
+  },
+  {
+    name: 'new event notice',
+    fixture: eventSubscriptionFixture,
+    read: (api) => createEventSubscriptionsRepository(api).createSubscription({ eventTypeKey: 'all' }),
+    shape: eventSubscription,
+    errors: API_ONLY,
+    dates: [['created_at']],
+  },
 ];
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type Path = (string | number)[];
 
 /** Every position inside a JSON value, the value itself first. */
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
@@ -376,6 +443,14 @@ function deeplyNested(depth: number, leaf: Json): Json[] {
 const DEEP_VALUE = Object.assign(deeplyNested(20_000, 1), {
   [fc.toStringMethod]: () => '<nested 20000 deep>',
 });
+const BAD_DATES = [
+  '',
+  'ayer',
+  '2026-02-30T10:00:00Z',
+  '2026-13-01T00:00:00Z',
+  '2026-01-05T25:00:00Z',
+  '1e400',
+];
 const LONG_TEXT = 'ñ'.repeat(200_000);
 
 /** What a broken server may put in place of a member. */
@@ -384,7 +459,7 @@ const brokenMember = (original: unknown): fc.Arbitrary<unknown> =>
     fc.constant(DROP),
     fc.constant(null),
     fc.jsonValue({ maxDepth: 2 }),
-    fc.constantFrom('', LONG_TEXT, 'no es fecha', '2025-13-45T99:99:99Z', '1e400', 'NaN', '-0'),
+    fc.constantFrom(LONG_TEXT, 'NaN', '-0', ...BAD_DATES),
     fc.constantFrom(true, false, 0, -1, 1.5, -0.25, Number.MAX_VALUE, 1e21, 2 ** 53 + 2, {}, []),
     fc.constant(typeof original === 'number' ? original + 0.5 : 0.5),
     fc.constant(DEEP_VALUE),
@@ -463,6 +538,17 @@ describe.each(wireRows.map((row) => [row.name, row] as const))('the %s read', (_
       { numRuns: RUNS.mutated },
     );
   });
+
+  if (row.dates) {
+    it.each(row.dates.map((path) => [path.join('.'), path] as const))(
+      'fails when %s holds no date',
+      async (_at, path) => {
+        for (const badDate of BAD_DATES) {
+          await expect(outcomeOf(row, withMember(row.fixture, path, badDate))).resolves.toBe('error');
+        }
+      },
+    );
+  }
 
   // A list whose element cannot be read fails as a whole: the screen never shows the readable rest.
   const elementPaths = pathsOf(row.fixture).filter((path) => {
