@@ -105,9 +105,10 @@ function leaks(watch: SecretsWatch, shopOutput: string): Record<string, string[]
   return Object.fromEntries(
     Object.entries(places).map(([place, text]) => [
       place,
-      [...watch.secrets].filter(
-        (secret) => text.includes(secret) || text.includes(encodeURIComponent(secret)),
-      ),
+      [...watch.secrets]
+        .filter((secret) => text.includes(secret) || text.includes(encodeURIComponent(secret)))
+        // A leak is named by its start only, so the report does not repeat it.
+        .map((secret) => `${secret.slice(0, 3)}… (${secret.length} characters)`),
     ]),
   );
 }
