@@ -1,1 +1,1 @@
-export { ContactPending as default } from '@/core/router/pending-screens';
+export { ContactScreen as default } from '@/features/contact/screens/contact-screen';

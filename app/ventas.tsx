@@ -1,1 +1,1 @@
-export { SalesPending as default } from '@/core/router/pending-screens';
+export { SalesSummaryScreen as default } from '@/features/sales/screens/sales-summary-screen';

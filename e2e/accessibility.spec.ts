@@ -79,6 +79,46 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.client),
     ],
     [
+      'the bot-farming plans for a guest',
+      '/farming',
+      async (page) => {
+        await expect(visibleRole(page, 'link', 'Crear cuenta')).toBeVisible();
+      },
+    ],
+    [
+      'the bot-farming plans for a signed-in user',
+      '/farming',
+      async (page) => {
+        await expect(visibleText(page, /^Tienes 10% de descuento/)).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.client),
+    ],
+    [
+      'the farming questionnaire with a drop-down open and chips chosen',
+      '/farming/config',
+      async (page) => {
+        await page.getByTestId('farming-question-5').getByRole('radio', { name: 'Si' }).click();
+        await page.getByTestId('farming-question-8').getByRole('checkbox', { name: 'Oro' }).click();
+        await page.getByTestId('farming-question-4').getByRole('button').click();
+        await expect(visibleRole(page, 'menuitem', '1 Hora')).toBeVisible();
+        await expect(visibleRole(page, 'textbox', 'Nombre del Banco donde envía')).toBeVisible();
+      },
+    ],
+    [
+      'the contact channels',
+      '/contacto',
+      async (page) => {
+        await expect(visibleRole(page, 'link', 'Telegram: @korvaneshop')).toBeVisible();
+      },
+    ],
+    [
+      'the sales counters',
+      '/ventas',
+      async (page) => {
+        await expect(visibleText(page, 'VENTAS CANCELADAS')).toBeVisible();
+      },
+    ],
+    [
       'the events list with its live countdowns',
       '/events',
       async (page) => {

@@ -1,1 +1,1 @@
-export { FarmingConfigPending as default } from '@/core/router/pending-screens';
+export { FarmingConfigScreen as default } from '@/features/farming/screens/farming-config-screen';

@@ -1,1 +1,1 @@
-export { FarmingPending as default } from '@/core/router/pending-screens';
+export { FarmingPlansScreen as default } from '@/features/farming/screens/farming-plans-screen';

@@ -60,6 +60,13 @@ export interface OutboxEntry {
   created_at: string;
 }
 
+export interface StoredFarmingConfig {
+  id: number;
+  user_id: number | null;
+  answers: { label: string; answer: string }[];
+  created_at: string;
+}
+
 export interface StoredGemOrder {
   id: number;
   userId: number | null;
@@ -138,6 +145,11 @@ export class ShopApi {
       if (Date.now() > deadline) throw new Error(`No ${purpose} code for ${to} in the outbox`);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+  }
+
+  /** The farming configurations stored since the last reset, oldest first. */
+  farmingConfigs(): Promise<StoredFarmingConfig[]> {
+    return this.data('GET', '/__dev/farming-configs');
   }
 
   /** The gem orders the shop has stored, oldest first. */

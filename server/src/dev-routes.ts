@@ -26,6 +26,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, contro
     return null;
   });
 
+  // What the farming questionnaire stored, so a test can compare it with what the page showed.
+  app.get('/__dev/farming-configs', async () =>
+    ctx.state.farmingConfigs.map((config) => ({
+      id: config.id,
+      user_id: config.userId,
+      answers: config.answers,
+      created_at: config.createdAt,
+    })),
+  );
+
   // The stored gem orders, so tests can compare what was sent with what the shop kept.
   app.get('/__dev/gem-orders', async () =>
     ctx.state.gemOrders.map(({ token: _token, ...order }) => ({ ...order })),

@@ -170,6 +170,11 @@ describe('farming configurations', () => {
     });
     assert.equal(answer.status, 201);
     assertShape(dataOf(answer), { id: 'integer' });
+    const stored = dataOf(await call(shop, 'GET', '/__dev/farming-configs')) as Record<string, unknown>[];
+    assert.deepEqual(
+      stored.map((config) => [config.id, config.user_id, config.answers]),
+      [[(dataOf(answer) as { id: number }).id, null, [{ label: 'Nombre del Banco', answer: 'TavrixBot' }]]],
+    );
     failureOf(
       await call(shop, 'POST', '/farming-configs', { body: { answers: [] } }),
       422,
@@ -180,6 +185,22 @@ describe('farming configurations', () => {
       422,
       'VALIDATION_ERROR',
     );
+    assert.equal((dataOf(await call(shop, 'GET', '/__dev/farming-configs')) as unknown[]).length, 1);
+  });
+
+  test('a signed-in configuration is stored under its user, answers in the order sent', async () => {
+    const token = await signIn(shop, 'cliente@korvane.test');
+    const answers = [
+      { label: '¿Qué Recursos Recolecta?', answer: 'Oro, Trigo' },
+      { label: 'Notas', answer: 'Sin prisa' },
+    ];
+    dataOf(await call(shop, 'POST', '/farming-configs', { body: { answers }, token }));
+    const [stored] = dataOf(await call(shop, 'GET', '/__dev/farming-configs')) as {
+      user_id: number | null;
+      answers: unknown;
+    }[];
+    assert.equal(typeof stored.user_id, 'number');
+    assert.deepEqual(stored.answers, answers);
   });
 });
 

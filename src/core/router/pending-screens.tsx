@@ -18,10 +18,6 @@ const titled = (title: string, back = true) => {
 
 export const TicketsPending = titled('Mis tickets');
 export const NewTicketPending = titled('Nuevo ticket');
-export const FarmingPending = titled('Bot Farming');
-export const FarmingConfigPending = titled('Configurar Bot');
-export const SalesPending = titled('Nuestras Ventas');
-export const ContactPending = titled('Contacto');
 export const CommentsPending = titled('Comentarios');
 
 /** "/tickets/:id": only a whole-number id opens a ticket. */

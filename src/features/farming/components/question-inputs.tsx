@@ -1,0 +1,263 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { Icon } from '@/core/ui/icon';
+
+import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
+import type { FarmingQuestion } from '../farming-questions';
+
+export const SELECT_HINT = 'Seleccione…';
+
+/** A text field with the app's input look, without a floating label: the card's label names it. */
+export function FarmingTextField({
+  value,
+  onChangeText,
+  hint,
+  accessibilityLabel,
+  keyboardType,
+  multiline = false,
+  maxLines = 1,
+}: {
+  value: string;
+  onChangeText(text: string): void;
+  hint?: string;
+  accessibilityLabel: string;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  maxLines?: number;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor={palette.textMuted}
+      accessibilityLabel={accessibilityLabel}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? maxLines : 1}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[
+        styles.field,
+        multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' },
+        focused && styles.fieldFocused,
+      ]}
+    />
+  );
+}
+
+export function Chip({
+  label,
+  selected,
+  onPress,
+  role,
+}: {
+  label: string;
+  selected: boolean;
+  onPress(): void;
+  role: 'radio' | 'checkbox';
+}) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      // The web build reads the ARIA form of the state.
+      aria-checked={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
+    >
+      <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SelectField({
+  question,
+  value,
+  onChange,
+}: {
+  question: FarmingQuestion;
+  value: string | undefined;
+  onChange(option: string): void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${question.label}: ${value ?? SELECT_HINT}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        onPress={() => setOpen((current) => !current)}
+        style={[styles.field, styles.selectField, open && styles.fieldFocused]}
+      >
+        <Text style={[styles.selectText, value === undefined && { color: palette.textMuted }]}>
+          {value ?? SELECT_HINT}
+        </Text>
+        <Icon name="arrow-drop-down" size={24} color={palette.textSecondary} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu} accessibilityRole="menu">
+          {question.options.map((option) => (
+            <Pressable
+              key={option}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option}
+              accessibilityState={{ selected: option === value }}
+              onPress={() => {
+                onChange(option);
+                setOpen(false);
+              }}
+              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                styles.menuItem,
+                option === value && styles.menuItemSelected,
+                (pressed || hovered) && { backgroundColor: palette.raised },
+              ]}
+            >
+              <Text style={styles.menuText}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface QuestionInputProps {
+  question: FarmingQuestion;
+  answer: FarmingAnswerValue | undefined;
+  /** The screen's own text for text and number questions; not filled from the kept answers. */
+  text: string;
+  onText(text: string): void;
+  onAnswer(value: FarmingAnswerValue): void;
+}
+
+function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInputProps) {
+  switch (question.type) {
+    case 'text':
+    case 'number':
+      return (
+        <FarmingTextField
+          value={text}
+          hint={question.hint}
+          accessibilityLabel={question.label}
+          keyboardType={question.type === 'number' ? 'numeric' : 'default'}
+          onChangeText={(next) => {
+            onText(next);
+            onAnswer(next);
+          }}
+        />
+      );
+    case 'radio':
+      return (
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={question.label}>
+          {question.options.map((option) => (
+            <Chip
+              key={option}
+              role="radio"
+              label={option}
+              selected={answer === option}
+              onPress={() => onAnswer(option)}
+            />
+          ))}
+        </View>
+      );
+    case 'select':
+      return (
+        <SelectField
+          question={question}
+          value={typeof answer === 'string' ? answer : undefined}
+          onChange={onAnswer}
+        />
+      );
+    case 'checkbox': {
+      const ticked = Array.isArray(answer) ? answer : [];
+      return (
+        <View style={styles.chips} accessibilityLabel={question.label}>
+          {question.options.map((option) => (
+            <Chip
+              key={option}
+              role="checkbox"
+              label={option}
+              selected={ticked.includes(option)}
+              onPress={() => onAnswer(toggleOption(answer, option))}
+            />
+          ))}
+        </View>
+      );
+    }
+  }
+}
+
+export function QuestionCard(props: QuestionInputProps) {
+  return (
+    <View style={styles.card} testID={`farming-question-${props.question.id}`}>
+      <Text style={styles.cardLabel}>{props.question.label}</Text>
+      <View style={{ height: 10 }} />
+      <QuestionInput {...props} />
+    </View>
+  );
+}
+
+export function FarmingCard({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardLabel}>{label}</Text>
+      <View style={{ height: 10 }} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 16,
+  },
+  cardLabel: { ...bodyFont(700), fontSize: 12, color: palette.accentLight },
+  field: {
+    ...bodyFont(400),
+    fontSize: 15,
+    color: palette.text,
+    backgroundColor: palette.surface,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 16,
+    ...noBrowserOutline,
+  },
+  fieldFocused: { borderColor: palette.accent, borderWidth: 1.5, padding: 15.5 },
+  selectField: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  selectText: { flex: 1, ...bodyFont(400), fontSize: 15, color: palette.text },
+  menu: {
+    marginTop: 4,
+    backgroundColor: palette.raised,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuItemSelected: { backgroundColor: palette.border },
+  menuText: { ...bodyFont(400), fontSize: 15, color: palette.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    backgroundColor: palette.background,
+    borderColor: palette.border,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  chipLabel: { ...bodyFont(600), fontSize: 13 },
+});

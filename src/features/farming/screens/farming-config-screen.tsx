@@ -1,0 +1,153 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useForm } from '@/core/forms/use-form';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
+import { bodyFont, palette } from '@/core/theme';
+import { Icon } from '@/core/ui/icon';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { QueryStateView } from '@/core/ui/query-state-view';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { showSnackBar } from '@/core/ui/snack-bar';
+import {
+  buildWhatsAppShortLink,
+  openWhatsApp,
+  type StoreInfo,
+  useSignedInUser,
+  useStoreInfo,
+  withUserTag,
+} from '@/core/store-info';
+import { errorTextForm, SellerPicker } from '@/core/ui/shop';
+
+import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
+import { visibleQuestions } from '../farming-answers';
+import { farmingQuestions } from '../farming-questions';
+import { submitFarmingConfiguration } from '../farming-submission';
+import { useFarmingConfigStore, useSubmitFarmingConfig } from '../state';
+
+const TITLE = 'Configurar Bot';
+
+export const CONFIG_INTRO =
+  'Responde lo que aplique a tu cuenta. Al final, se abrirá WhatsApp con tu configuración lista para enviar al vendedor.';
+export const NOTES_HINT = 'Cualquier configuración especial o información adicional…';
+
+/** The form's fields: one per text or number question (`q<id>`), and the notes. */
+type TextFieldKey = 'notes' | `q${number}`;
+const textKey = (questionId: number): TextFieldKey => `q${questionId}`;
+const EMPTY_TEXTS = Object.fromEntries([
+  ...farmingQuestions
+    .filter((question) => question.type === 'text' || question.type === 'number')
+    .map((question) => [textKey(question.id), '']),
+  ['notes', ''],
+]) as Record<TextFieldKey, string>;
+// Every text is optional; the answered check runs on the whole questionnaire when sending.
+const NO_RULES = {};
+
+export function FarmingConfigScreen() {
+  const query = useStoreInfo();
+  return (
+    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
+      {(info) => <FarmingConfigBody info={info} />}
+    </QueryStateView>
+  );
+}
+
+function FarmingConfigBody({ info }: { info: StoreInfo }) {
+  const router = useRouter();
+  const store = useFarmingConfigStore();
+  const answers = useStore(store, (state) => state.answers);
+  const vendor = useStore(store, (state) => state.vendor);
+  const username = useSignedInUser()?.username;
+  const submit = useSubmitFarmingConfig();
+  const flight = useSingleFlight();
+  const isMounted = useIsMounted();
+  // The screen's own field texts: empty each time it opens, whatever answers the state keeps.
+  const form = useForm<TextFieldKey>(EMPTY_TEXTS, NO_RULES);
+  const [busy, setBusy] = useState(false);
+
+  const send = () =>
+    void flight.run(() =>
+      submitFarmingConfiguration(
+        store.getState(),
+        { storeName: info.name, storeWhatsapp: info.whatsapp },
+        {
+          submit: (collected) => submit.mutateAsync(collected),
+          tagWithUser: (text) => withUserTag(text, username),
+          openChat: async (phone, text) => {
+            await openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted);
+          },
+          showMessage: showSnackBar,
+          setBusy,
+          isMounted,
+        },
+      ),
+    );
+
+  return (
+    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Ver planes y precios"
+        onPress={() => router.push(routes.farming)}
+        hitSlop={6}
+        style={({ pressed }) => [styles.backLink, pressed && { opacity: 0.7 }]}
+      >
+        <Icon name="arrow-back" size={16} color={palette.accentLight} />
+        <Text style={styles.backLinkText}>Ver planes y precios</Text>
+      </Pressable>
+      <View style={{ height: 12 }} />
+      <Text style={styles.intro}>{CONFIG_INTRO}</Text>
+      <View style={{ height: 20 }} />
+      <SellerPicker
+        vendors={info.vendors}
+        selected={vendor}
+        onSelect={(chosen) => store.getState().selectVendor(chosen)}
+      />
+      {info.vendors.length > 0 ? <View style={{ height: 20 }} /> : null}
+      {visibleQuestions(answers).map((question) => (
+        <View key={question.id}>
+          <QuestionCard
+            question={question}
+            answer={answers[question.id]}
+            text={form.values[textKey(question.id)] ?? ''}
+            onText={(text) => form.set(textKey(question.id), text)}
+            onAnswer={(value) => store.getState().setAnswer(question.id, value)}
+          />
+          <View style={{ height: 14 }} />
+        </View>
+      ))}
+      <FarmingCard label="Notas adicionales (opcional)">
+        <FarmingTextField
+          value={form.values.notes}
+          hint={NOTES_HINT}
+          accessibilityLabel="Notas adicionales (opcional)"
+          multiline
+          maxLines={3}
+          onChangeText={(text) => {
+            form.set('notes', text);
+            store.getState().setNotes(text);
+          }}
+        />
+      </FarmingCard>
+      <View style={{ height: 24 }} />
+      <PrimaryButton label="Enviar por WhatsApp" busy={busy} onPress={send} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  backLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    paddingVertical: 4,
+  },
+  backLinkText: { ...bodyFont(700), fontSize: 13, color: palette.accentLight },
+  intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
+});

@@ -1,0 +1,63 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { QueryStateView } from '@/core/ui/query-state-view';
+import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { errorTextForm } from '@/core/ui/shop';
+import {
+  buildWhatsAppShortLink,
+  openWhatsApp,
+  type StoreInfo,
+  useSignedInUser,
+  useStoreInfo,
+  withUserTag,
+} from '@/core/store-info';
+
+import { PlansSection } from '../components/plans-section';
+import { planRequestText } from '../farming-prices';
+import { handOffPhone } from '../farming-submission';
+import { useFarmingConfig } from '../state';
+
+const TITLE = 'Bot Farming';
+
+export function FarmingPlansScreen() {
+  const query = useStoreInfo();
+  return (
+    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
+      {(info) => <FarmingPlansBody info={info} />}
+    </QueryStateView>
+  );
+}
+
+function FarmingPlansBody({ info }: { info: StoreInfo }) {
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  // A second tap while the chat is being opened opens nothing.
+  const flight = useSingleFlight();
+  const user = useSignedInUser();
+  const vendor = useFarmingConfig((state) => state.vendor);
+  return (
+    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+      <PlansSection
+        farming={info.botFarming}
+        signedIn={user !== undefined}
+        onRegister={() => router.push(routes.register)}
+        onRequest={(plan, option, net) => {
+          const text = withUserTag(planRequestText(plan.nombre, option.meses, net), user?.username);
+          const link = buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text);
+          void flight.run(() => openWhatsApp(link, isMounted));
+        }}
+      />
+      <View style={{ height: 12 }} />
+      <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig)} />
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+});
