@@ -10,9 +10,11 @@ import { createSessionStore } from '@/core/auth/session-store-core';
 import { createStoreRepository, createStoreRemoteSource } from '@/core/store-info/api';
 import { memoryKeyValueStore } from '@/core/testing/test-auth';
 import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
+import { createFarmingConfigsRepository, UnreadableFarmingReceipt } from '@/features/farming/api';
 import { createGemOrdersRepository, UnreadableReceiptError } from '@/features/gems/api';
 import { createProfileRepository } from '@/features/profile/api';
 import { createResearchRepository } from '@/features/research/api';
+import { createSalesRepository } from '@/features/sales/api';
 import { createTwoFactorRepository } from '@/features/security/api';
 import { createSpeedupRepository } from '@/features/speedups-inventory/api';
 
@@ -42,6 +44,7 @@ const authUseCases = (api: ApiClient) => createAuthUseCases(api, createSessionSt
 const API_ONLY = [ApiException];
 const ACCOUNT_FLOW = [ApiException, MalformedAuthAnswerError];
 const GEM_ORDER = [ApiException, UnreadableReceiptError];
+const FARMING_CONFIG = [ApiException, UnreadableFarmingReceipt];
 
 // Whole numbers past the exact range are still whole; the screens show them as the server sent them.
 const int = z.number().refine(Number.isInteger, 'a whole number');
@@ -394,6 +397,20 @@ const wireRows: WireRow[] = [
     shape: eventSubscription,
     errors: API_ONLY,
     dates: [['created_at']],
+  },
+  {
+    name: 'sales summary',
+    fixture: { entregadas: 1520, canceladas: 12, este_mes: 48 },
+    read: (api) => createSalesRepository(api).fetchSalesSummary(),
+    shape: z.strictObject({ entregadas: int, canceladas: int, esteMes: int }),
+    errors: API_ONLY,
+  },
+  {
+    name: 'farming configuration receipt',
+    fixture: { id: 31 },
+    read: (api) => createFarmingConfigsRepository(api).submitFarmingConfig([]),
+    shape: int.nullable(),
+    errors: FARMING_CONFIG,
   },
 ];
 
