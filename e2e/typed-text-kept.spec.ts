@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { catchExternalOpens, externalOpens } from './helpers/external-opens';
+import { visibleRole, visibleText } from './helpers/locators';
+import { Fault, ShopApi } from './helpers/shop-api';
+
+/** One screen that sends what the user typed. */
+interface TypingScreen {
+  name: string;
+  /** The path the send goes to, where the faults are set. */
+  sendPath: string;
+  /** Opens the screen and types into it. */
+  type: (page: Page) => Promise<void>;
+  /** Every typed text and pick is still on the screen. */
+  expectKept: (page: Page) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  /** How many sends the shop has stored. */
+  stored: (shop: ShopApi) => Promise<number>;
+}
+
+const faultsOf = (path: string): [string, Fault, string | RegExp][] => [
+  [
+    'a failure envelope',
+    { path, kind: 'envelope', status: 503, code: 'MAINTENANCE', message: 'En mantenimiento' },
+    'En mantenimiento',
+  ],
+  ['a dropped connection', { path, kind: 'drop' }, /No se pudo conectar\. Revisa tu conexión a internet\./],
+];
+
+const gemOrderButton = (page: Page) => page.getByTestId('gem-order-button').filter({ visible: true });
+const farmingQuestion = (page: Page, id: number) =>
+  page.getByTestId(`farming-question-${id}`).filter({ visible: true });
+
+const screens: TypingScreen[] = [
+  {
+    name: 'the gem order',
+    sendPath: '/gem-orders',
+    async type(page) {
+      await page.goto('/gems');
+      await expect(visibleText(page, 'Mi Lista')).toBeVisible();
+      await visibleRole(page, 'button', 'Agregar uno de Speed 30 Days').click();
+      await visibleRole(page, 'button', 'Agregar uno de Speed 30 Days').click();
+      await page.getByLabel('Mi poder aproximado').fill('250');
+      await page.getByLabel('Mi reino').fill('1500');
+      await visibleRole(page, 'radio', 'Vendedor Bruno').click();
+      await page.getByLabel('Tu nombre').fill('Lara Gómez');
+    },
+    async expectKept(page) {
+      await expect(page.getByLabel('Tu nombre')).toHaveValue('Lara Gómez');
+      await expect(page.getByLabel('Mi poder aproximado')).toHaveValue('250');
+      await expect(page.getByLabel('Mi reino')).toHaveValue('1500');
+      await expect(visibleRole(page, 'radio', 'Vendedor Bruno')).toBeChecked();
+      await expect(visibleRole(page, 'button', 'Quitar uno de Speed 30 Days')).toBeVisible();
+    },
+    send: (page) => gemOrderButton(page).click(),
+    stored: async (shop) => (await shop.gemOrders()).length,
+  },
+  {
+    name: 'the farming questionnaire',
+    sendPath: '/farming-configs',
+    async type(page) {
+      await page.goto('/farming/config');
+      await visibleRole(page, 'radio', 'Vendedor Bruno').click();
+      await visibleRole(page, 'textbox', 'Nombre del Banco').fill('TavrixBot');
+      await farmingQuestion(page, 8).getByRole('checkbox', { name: 'Madera' }).click();
+      await visibleRole(page, 'textbox', 'Notas adicionales (opcional)').fill('Sin prisa, gracias');
+    },
+    async expectKept(page) {
+      await expect(visibleRole(page, 'textbox', 'Nombre del Banco')).toHaveValue('TavrixBot');
+      await expect(visibleRole(page, 'textbox', 'Notas adicionales (opcional)')).toHaveValue(
+        'Sin prisa, gracias',
+      );
+      await expect(farmingQuestion(page, 8).getByRole('checkbox', { name: 'Madera' })).toBeChecked();
+      await expect(visibleRole(page, 'radio', 'Vendedor Bruno')).toBeChecked();
+    },
+    send: (page) => visibleRole(page, 'button', 'Enviar por WhatsApp').click(),
+    stored: async (shop) => (await shop.farmingConfigs()).length,
+  },
+];
+
+test.describe('nothing typed is lost', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: a failure envelope and a dropped connection keep the typed text, which then sends once`, async ({
+      page,
+      shop,
+    }) => {
+      await catchExternalOpens(page);
+      await screen.type(page);
+      const storedBefore = await screen.stored(shop);
+
+      for (const [, fault, message] of faultsOf(screen.sendPath)) {
+        await shop.setFault(fault);
+        await screen.send(page);
+        await expect(visibleText(page, message)).toBeVisible();
+        await shop.clearFaults();
+        await screen.expectKept(page);
+      }
+      expect(await screen.stored(shop)).toBe(storedBefore);
+      expect(await externalOpens(page)).toEqual([]);
+
+      await screen.send(page);
+      await expect.poll(() => screen.stored(shop)).toBe(storedBefore + 1);
+      await expect.poll(() => externalOpens(page)).toHaveLength(1);
+    });
+  }
+});
