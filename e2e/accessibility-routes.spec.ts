@@ -158,7 +158,8 @@ function pressablesOf(page: Page): Promise<{ found: number; unnamed: UnnamedPres
 
 /** Waits until the landing screen has loaded what it shows first. */
 async function settle(page: Page, landing: string): Promise<void> {
-  await expect(page).toHaveURL((url) => url.pathname === landing);
+  // The first page of a fresh browser may load slowly while other workers run.
+  await expect(page).toHaveURL((url) => url.pathname === landing, { timeout: 20_000 });
   await page.waitForLoadState('networkidle');
   await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
   // A page transition briefly shows the leaving screen beside the new one.
