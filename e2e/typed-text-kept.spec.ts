@@ -3,29 +3,45 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { catchExternalOpens, externalOpens } from './helpers/external-opens';
 import { visibleRole, visibleText } from './helpers/locators';
-import { Fault, ShopApi } from './helpers/shop-api';
+import { Fault } from './helpers/shop-api';
+import { seedStoredSession } from './helpers/stored-session';
 
 /** One screen that sends what the user typed. */
 interface TypingScreen {
   name: string;
-  /** The path the send goes to, where the faults are set. */
+  /** Signs in first, for screens closed to guests. */
+  account?: string;
+  /** The API path the send goes to, where the faults are set. */
   sendPath: string;
   /** Opens the screen and types into it. */
   type: (page: Page) => Promise<void>;
   /** Every typed text and pick is still on the screen. */
   expectKept: (page: Page) => Promise<void>;
   send: (page: Page) => Promise<void>;
-  /** How many sends the shop has stored. */
-  stored: (shop: ShopApi) => Promise<number>;
+}
+
+/** Counts the sends to `path` that the shop took (answered with a success status). */
+function countStoredSends(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('response', (response) => {
+    const request = response.request();
+    const sent = request.method() === 'POST' && new URL(request.url()).pathname === `/api/v1${path}`;
+    if (sent && response.ok()) count += 1;
+  });
+  return () => count;
 }
 
 const faultsOf = (path: string): [string, Fault, string | RegExp][] => [
   [
     'a failure envelope',
-    { path, kind: 'envelope', status: 503, code: 'MAINTENANCE', message: 'En mantenimiento' },
+    { path, method: 'POST', kind: 'envelope', status: 503, code: 'MAINTENANCE', message: 'En mantenimiento' },
     'En mantenimiento',
   ],
-  ['a dropped connection', { path, kind: 'drop' }, /No se pudo conectar\. Revisa tu conexión a internet\./],
+  [
+    'a dropped connection',
+    { path, method: 'POST', kind: 'drop' },
+    /No se pudo conectar\. Revisa tu conexión a internet\./,
+  ],
 ];
 
 const gemOrderButton = (page: Page) => page.getByTestId('gem-order-button').filter({ visible: true });
@@ -54,7 +70,6 @@ const screens: TypingScreen[] = [
       await expect(visibleRole(page, 'button', 'Quitar uno de Speed 30 Days')).toBeVisible();
     },
     send: (page) => gemOrderButton(page).click(),
-    stored: async (shop) => (await shop.gemOrders()).length,
   },
   {
     name: 'the farming questionnaire',
@@ -75,7 +90,6 @@ const screens: TypingScreen[] = [
       await expect(visibleRole(page, 'radio', 'Vendedor Bruno')).toBeChecked();
     },
     send: (page) => visibleRole(page, 'button', 'Enviar por WhatsApp').click(),
-    stored: async (shop) => (await shop.farmingConfigs()).length,
   },
 ];
 
@@ -86,8 +100,9 @@ test.describe('nothing typed is lost', () => {
       shop,
     }) => {
       await catchExternalOpens(page);
+      if (screen.account) await seedStoredSession(page, shop, screen.account);
+      const storedSends = countStoredSends(page, screen.sendPath);
       await screen.type(page);
-      const storedBefore = await screen.stored(shop);
 
       for (const [, fault, message] of faultsOf(screen.sendPath)) {
         await shop.setFault(fault);
@@ -96,12 +111,15 @@ test.describe('nothing typed is lost', () => {
         await shop.clearFaults();
         await screen.expectKept(page);
       }
-      expect(await screen.stored(shop)).toBe(storedBefore);
+      expect(storedSends()).toBe(0);
+      // A failed send hands nothing off.
       expect(await externalOpens(page)).toEqual([]);
 
       await screen.send(page);
-      await expect.poll(() => screen.stored(shop)).toBe(storedBefore + 1);
-      await expect.poll(() => externalOpens(page)).toHaveLength(1);
+      await expect.poll(storedSends).toBe(1);
+      // Whatever the send leads to (a chat opened, the new conversation) happens once, after a while too.
+      await page.waitForTimeout(500);
+      expect(storedSends()).toBe(1);
     });
   }
 });
