@@ -160,11 +160,11 @@ function pressablesOf(page: Page): Promise<{ found: number; unnamed: UnnamedPres
 async function settle(page: Page, landing: string): Promise<void> {
   // The first page of a fresh browser may load slowly while other workers run.
   await expect(page).toHaveURL((url) => url.pathname === landing, { timeout: 20_000 });
+  // Every first load answered (a list that promises more pages keeps its spinner: that is not a load).
   await page.waitForLoadState('networkidle');
-  await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-  // A page transition briefly shows the leaving screen beside the new one.
   await expect(page.getByRole('heading').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // A page transition briefly shows the leaving screen beside the new one, and answers take a moment to draw.
+  await page.waitForTimeout(500);
 }
 
 test('the accessibility table lists every route', () => {

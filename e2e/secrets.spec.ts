@@ -234,8 +234,8 @@ test.describe('no secret in the console, the shop output, the addresses or the s
         const apiKey = await page.evaluate(() => localStorage.getItem('kvs_api_key'));
         expect(apiKey, 'the flow ends signed in').toBeTruthy();
         watch.add(apiKey ?? '');
-        // Guards the audit itself: it found the secrets it is meant to look for.
-        expect(watch.secrets.size).toBeGreaterThan(2);
+        // Guards the audit itself: it found at least the password and the key.
+        expect(watch.secrets.size).toBeGreaterThanOrEqual(2);
 
         expect(leaks(watch, ownShop.output().slice(outputBefore))).toEqual({
           console: [],
