@@ -1,1 +1,1 @@
-export { CommentsPending as default } from '@/core/router/pending-screens';
+export { CommentsScreen as default } from '@/features/comments/screens/comments-screen';

@@ -137,6 +137,62 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       },
       (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
     ],
+    [
+      'the ticket list',
+      '/tickets',
+      async (page) => {
+        await expect(visibleText(page, 'Pedido duplicado')).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
+    ],
+    [
+      'the empty ticket list',
+      '/tickets',
+      async (page) => {
+        await expect(visibleText(page, 'No tienes tickets todavía')).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.admin),
+    ],
+    [
+      'the new ticket form with field errors shown',
+      '/tickets/new',
+      async (page) => {
+        await visibleRole(page, 'button', 'Enviar ticket').click();
+        await expect(visibleText(page, 'Mínimo 20 caracteres')).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
+    ],
+    [
+      'a ticket conversation with its close dialog open',
+      '/tickets/1001',
+      async (page) => {
+        await expect(visibleText(page, 'Soporte · soporte')).toBeVisible();
+        await visibleRole(page, 'button', 'Cerrar ticket').click();
+        await expect(visibleText(page, '¿Seguro que quieres cerrar este ticket?')).toBeVisible();
+        // react-native-web marks the modal as a dialog only once it is fully shown.
+        await expect(page.getByRole('dialog', { name: 'Cerrar ticket' })).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
+    ],
+    [
+      'the comments with the guest notice',
+      '/comentarios',
+      async (page) => {
+        await expect(visibleText(page, '¿Quieres dejar un comentario?')).toBeVisible();
+        await expect(page.getByTestId('comment-card').first()).toBeVisible();
+      },
+    ],
+    [
+      'the comment composer with its sections open',
+      '/comentarios',
+      async (page) => {
+        await visibleRole(page, 'button', 'Comentar').click();
+        await visibleRole(page, 'button', 'Sección: Calculadora de Gemas').click();
+        await expect(visibleRole(page, 'radio', 'Calculadora de Speed Ups')).toBeVisible();
+        await expect(page.getByRole('dialog', { name: 'Escribir comentario' })).toBeVisible();
+      },
+      (page, shop) => seedStoredSession(page, shop, DEMO_ACCOUNTS.verified),
+    ],
   ];
 
   for (const [name, path, ready, before] of screens) {

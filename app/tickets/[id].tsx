@@ -1,1 +1,4 @@
-export { TicketPending as default } from '@/core/router/pending-screens';
+import { withTicketId } from '@/core/router/ticket-id-route';
+import { TicketConversationScreen } from '@/features/tickets/screens/ticket-conversation-screen';
+
+export default withTicketId(TicketConversationScreen);

@@ -1,1 +1,1 @@
-export { TicketsPending as default } from '@/core/router/pending-screens';
+export { TicketsScreen as default } from '@/features/tickets/screens/tickets-screen';

@@ -1,1 +1,1 @@
-export { NewTicketPending as default } from '@/core/router/pending-screens';
+export { NewTicketScreen as default } from '@/features/tickets/screens/new-ticket-screen';

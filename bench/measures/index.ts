@@ -1,5 +1,6 @@
 import { bundleSize } from './bundle-size';
 import { coldStartMeasure } from './cold-start';
+import { commentsMounted } from './comments-mounted';
 import { eventsTick } from './events-tick';
 import { gemRecompute } from './gem-recompute';
 import { troopRecompute } from './troop-recompute';
@@ -12,4 +13,5 @@ export const MEASURES: readonly Measure[] = [
   troopRecompute,
   gemRecompute,
   eventsTick,
+  commentsMounted,
 ];

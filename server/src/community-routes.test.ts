@@ -202,7 +202,7 @@ describe('comments', () => {
     }
     assert.deepEqual(
       pages.map((page) => page.length),
-      [20, 20, 20, 10],
+      [20, 20, 20, 11],
     );
     for (const comment of pages.flat()) assertShape(comment, COMMENT, `comment ${comment.id}`);
     const ids = pages.flat().map((comment) => comment.id);
@@ -211,12 +211,29 @@ describe('comments', () => {
     assert.deepEqual(dataOf(await call(shop, 'GET', '/comments?page=5&per_page=20')), []);
   });
 
+  test('the first two pages mix sections, and one author has no user name', async () => {
+    const firstTwo = [
+      ...(dataOf(await call(shop, 'GET', '/comments?page=1&per_page=20')) as Record<string, unknown>[]),
+      ...(dataOf(await call(shop, 'GET', '/comments?page=2&per_page=20')) as Record<string, unknown>[]),
+    ];
+    assert.ok(new Set(firstTwo.map((comment) => comment.section)).size >= 4);
+    const nameless = firstTwo.filter((comment) => comment.username === '');
+    assert.equal(nameless.length, 1);
+    assert.equal(nameless[0].avatar_url, null);
+    const pictured = firstTwo.find((comment) => comment.avatar_url !== null)!;
+    const picture = await shop.app.inject({
+      method: 'GET',
+      url: new URL(pictured.avatar_url as string).pathname,
+    });
+    assert.equal(picture.statusCode, 200);
+  });
+
   test('a section filter narrows the list; bad queries are refused', async () => {
     const tropas = dataOf(await call(shop, 'GET', '/comments?page=1&per_page=20&section=tropas')) as Record<
       string,
       unknown
     >[];
-    assert.equal(tropas.length, 12);
+    assert.equal(tropas.length, 13);
     assert.ok(
       tropas.every(
         (comment) => comment.section === 'tropas' && comment.section_label === 'Calculadora de Tropas',
@@ -252,7 +269,7 @@ describe('comments', () => {
       assert.equal(moderated.rating, null);
     }
     const tropas = dataOf(await call(shop, 'GET', '/comments?section=tropas&per_page=50')) as unknown[];
-    assert.equal(tropas.length, 12);
+    assert.equal(tropas.length, 13);
   });
 
   const refusals: [string, Record<string, unknown>][] = [

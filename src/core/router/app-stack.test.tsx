@@ -7,9 +7,9 @@ import { AuthController, AuthControllerContext, AuthControllerStore } from '../a
 import type { AuthStatus } from '../auth/auth-state';
 import { AppStack } from './app-stack';
 import { BadRouteScreen } from './bad-route-screen';
-import { TicketPending } from './pending-screens';
 import { paths } from './routes';
 import { useScreenHandoff } from './screen-answers';
+import { withTicketId } from './ticket-id-route';
 
 /** Like the recovery-codes screen: it opens only with the codes its opener hands over. */
 function BackupCodesRoute() {
@@ -69,7 +69,7 @@ function renderApp(store: AuthControllerStore, initialUrl: string) {
       gems: screenNamed('gems'),
       'tickets/index': screenNamed('tickets'),
       'tickets/new': screenNamed('new-ticket'),
-      'tickets/[id]': TicketPending,
+      'tickets/[id]': withTicketId(({ id }) => <Text>{`Ticket #${id}`}</Text>),
       'security/backup-codes': BackupCodesRoute,
     },
     { initialUrl },

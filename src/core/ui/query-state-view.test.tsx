@@ -47,6 +47,15 @@ describe('QueryStateView', () => {
     expect(source.refetch).toHaveBeenCalledTimes(1);
   });
 
+  it('builds the error text from the failure when given a function', () => {
+    render(
+      <QueryStateView query={query({ isError: true, error: new Error('caída') })} error={(e) => String(e)}>
+        {() => null}
+      </QueryStateView>,
+    );
+    expect(screen.getByText('Error: caída')).toBeTruthy();
+  });
+
   it('renders the data', () => {
     show(query({ data: ['a', 'b'] }));
     expect(screen.getByText('a, b')).toBeTruthy();

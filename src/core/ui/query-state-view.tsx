@@ -7,12 +7,14 @@ export interface QueryStateSource<T> {
   isPending: boolean;
   isError: boolean;
   data: T | undefined;
+  /** The failure, for an error text built from it. */
+  error?: unknown;
   refetch: () => unknown;
 }
 
 export interface QueryStateTexts<T> {
-  /** Shown when the query failed. */
-  error: string;
+  /** Shown when the query failed: a fixed text, or one built from the failure (for example its text form). */
+  error: string | ((failure: unknown) => string);
   /** With it, the error state has the "Reintentar" button, which runs the query again. */
   retry?: boolean;
   /** Shown instead of the data when `isEmpty` holds. */
@@ -48,13 +50,14 @@ export function QueryStateView<T>({
 }: QueryStateViewProps<T>) {
   if (query.isPending) return frame(loading);
   if (query.isError || query.data === undefined) {
+    const message = typeof error === 'string' ? error : error(query.error);
     return frame(
       errorView ? (
-        errorView(error)
+        errorView(message)
       ) : retry ? (
-        <ErrorRetryView message={error} onRetry={() => void query.refetch()} />
+        <ErrorRetryView message={message} onRetry={() => void query.refetch()} />
       ) : (
-        <MessageView text={error} />
+        <MessageView text={message} />
       ),
     );
   }

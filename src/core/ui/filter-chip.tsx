@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { bodyFont } from '../theme/fonts';
+import { palette } from '../theme/palette';
+
+export interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A single-choice chip: violet fill and border with a white label when chosen; dark, grey-bordered otherwise. */
+export const FilterChip = memo(function FilterChip({ label, selected, onPress, testID }: FilterChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.selected : styles.idle,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: selected ? palette.onAccent : palette.textSecondary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    height: 34,
+    paddingHorizontal: 14,
+    borderRadius: 17,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: palette.accent, borderColor: palette.accent },
+  idle: { backgroundColor: palette.surface, borderColor: palette.border },
+  pressed: { opacity: 0.8 },
+  label: { ...bodyFont(600), fontSize: 13 },
+});

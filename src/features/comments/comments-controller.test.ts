@@ -1,0 +1,239 @@
+import { ApiException } from '@/core/api/api-exception';
+
+import type { CommentsRepository } from './api';
+import { COMMENTS_LOAD_FAILED, createCommentsController, isNearEnd } from './comments-controller';
+import { checkComposer, initialComposerSection, toggledRating } from './composer';
+import { avatarInitial, Comment, commentPageSchema, newCommentBody } from './model';
+
+const comment = (id: number, section = 'gems', status: string | null = 'approved'): Comment => ({
+  id,
+  section,
+  sectionLabel: section,
+  username: `user${id}`,
+  avatarUrl: null,
+  content: `comentario ${id}`,
+  rating: null,
+  timeAgo: 'hace 1 min',
+  status,
+});
+const page = (count: number, firstId = 1) => Array.from({ length: count }, (_, i) => comment(firstId + i));
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A repository whose page answers are handed out one by one, in the order they are asked for. */
+function scriptedRepository(pages: (Comment[] | Error)[], created?: Comment) {
+  const calls: [number, string | null][] = [];
+  const posts: unknown[] = [];
+  const repository: CommentsRepository = {
+    async fetchCommentsPage(pageNumber, section) {
+      calls.push([pageNumber, section]);
+      const next = pages.shift();
+      if (next === undefined) throw new Error('no more scripted pages');
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    async createComment(input) {
+      posts.push(input);
+      if (!created) throw new ApiException({ code: 'VALIDATION_ERROR', message: 'No' });
+      return created;
+    },
+  };
+  return { repository, calls, posts };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('CommentsController', () => {
+  test('loads page 1 of all sections at once; a section reloads page 1 of it', async () => {
+    const { repository, calls } = scriptedRepository([page(20), page(3, 100)]);
+    const controller = createCommentsController(repository);
+    expect(controller.getState().state.loading).toBe(true);
+    await flush();
+    expect(calls).toEqual([[1, null]]);
+    expect(controller.getState().state).toMatchObject({ loading: false, hasMore: true });
+
+    await controller.getState().actions.setSection('tropas');
+    expect(calls).toEqual([
+      [1, null],
+      [1, 'tropas'],
+    ]);
+    expect(controller.getState().state.comments.map((c) => c.id)).toEqual([100, 101, 102]);
+    expect(controller.getState().state.hasMore).toBe(false);
+  });
+
+  test('20 leave room for another page, 19 end the list; a failed page is asked for again', async () => {
+    const { repository, calls } = scriptedRepository([
+      page(20),
+      new Error('drop'),
+      page(20, 21),
+      page(19, 41),
+    ]);
+    const controller = createCommentsController(repository);
+    await flush();
+    const { actions } = controller.getState();
+
+    await actions.loadMore();
+    expect(controller.getState().state).toMatchObject({ loadingMore: false, errorText: null, hasMore: true });
+    expect(controller.getState().state.comments).toHaveLength(20);
+
+    await actions.loadMore();
+    await actions.loadMore();
+    expect(calls.map(([n]) => n)).toEqual([1, 2, 2, 3]);
+    expect(controller.getState().state.comments.map((c) => c.id)).toEqual(page(59).map((c) => c.id));
+    expect(controller.getState().state.hasMore).toBe(false);
+
+    await actions.loadMore();
+    expect(calls).toHaveLength(4);
+  });
+
+  test('a second loadMore while one is under way asks for nothing', async () => {
+    const second = deferred<Comment[]>();
+    const calls: number[] = [];
+    const controller = createCommentsController({
+      fetchCommentsPage: (n) => {
+        calls.push(n);
+        return n === 1 ? Promise.resolve(page(20)) : second.promise;
+      },
+      createComment: () => Promise.reject(new Error('unused')),
+    });
+    await flush();
+    const { actions } = controller.getState();
+    const first = actions.loadMore();
+    void actions.loadMore();
+    second.resolve(page(20, 21));
+    await first;
+    expect(calls).toEqual([1, 2]);
+  });
+
+  test('a failed first page shows the error text and keeps the comments held', async () => {
+    const { repository } = scriptedRepository([page(5), new Error('502')]);
+    const controller = createCommentsController(repository);
+    await flush();
+    await controller.getState().actions.reload();
+    expect(controller.getState().state).toMatchObject({ errorText: COMMENTS_LOAD_FAILED, loading: false });
+    expect(controller.getState().state.comments).toHaveLength(5);
+  });
+
+  test('a next page of the old section that arrives after a section change is dropped', async () => {
+    const late = deferred<Comment[]>();
+    const controller = createCommentsController({
+      fetchCommentsPage: (n, section) =>
+        n === 2 ? late.promise : Promise.resolve(section === 'tropas' ? [comment(900, 'tropas')] : page(20)),
+      createComment: () => Promise.reject(new Error('unused')),
+    });
+    await flush();
+    const more = controller.getState().actions.loadMore();
+    await controller.getState().actions.setSection('tropas');
+    late.resolve(page(20, 21));
+    await more;
+    expect(controller.getState().state.comments.map((c) => c.id)).toEqual([900]);
+  });
+
+  test.each([
+    ['an approved comment, all sections', null, comment(500, 'gems'), true],
+    ['an approved comment in the filtered section', 'gems', comment(500, 'gems'), true],
+    ['a comment in gems while filtered to tropas', 'tropas', comment(500, 'gems'), false],
+    ['a pending comment', null, comment(500, 'gems', 'pending'), false],
+    ['a comment without status', null, comment(500, 'gems', null), true],
+  ])('post: %s goes on top: %p', async (_name, filter, created, added) => {
+    const { repository } = scriptedRepository([page(2), page(2)], created);
+    const controller = createCommentsController(repository);
+    await flush();
+    if (filter) await controller.getState().actions.setSection(filter);
+    const posting = controller.getState().actions.post({ section: created.section, content: 'Muy bueno' });
+    expect(controller.getState().state.posting).toBe(true);
+    await expect(posting).resolves.toBe(created);
+    expect(controller.getState().state.posting).toBe(false);
+    expect(controller.getState().state.comments[0].id === 500).toBe(added);
+  });
+
+  test('a failed post clears posting and passes the failure on', async () => {
+    const { repository } = scriptedRepository([page(2)]);
+    const controller = createCommentsController(repository);
+    await flush();
+    await expect(
+      controller.getState().actions.post({ section: 'gems', content: 'Hola' }),
+    ).rejects.toBeInstanceOf(ApiException);
+    expect(controller.getState().state.posting).toBe(false);
+    expect(controller.getState().state.comments).toHaveLength(2);
+  });
+});
+
+describe('composer', () => {
+  test.each([
+    ['  ab  ', 'gems', 0, { ok: false, message: 'El comentario es demasiado corto.' }],
+    ['  abc ', 'gems', 0, { ok: true, comment: { section: 'gems', content: 'abc' } }],
+    ['abc', null, 3, { ok: false, message: 'Selecciona una sección.' }],
+    ['', null, 0, { ok: false, message: 'Selecciona una sección.' }],
+    ['Buenísima', 'tropas', 4, { ok: true, comment: { section: 'tropas', content: 'Buenísima', rating: 4 } }],
+  ])('%j in %p with %p stars gives %j', (content, section, rating, result) => {
+    expect(checkComposer(content, section, rating)).toEqual(result);
+  });
+
+  test('tapping the third star twice leaves no rating, and the body then has no rating key', () => {
+    const rating = toggledRating(toggledRating(0, 3), 3);
+    expect(rating).toBe(0);
+    expect(toggledRating(3, 5)).toBe(5);
+    const check = checkComposer('Muy buena', 'gems', rating);
+    expect(check.ok && JSON.stringify(newCommentBody(check.comment))).toBe(
+      JSON.stringify({ section: 'gems', content: 'Muy buena' }),
+    );
+    expect(JSON.stringify(newCommentBody({ section: 'gems', content: 'x', rating: 2 }))).toBe(
+      '{"section":"gems","content":"x","rating":2}',
+    );
+  });
+
+  test('the section starts as the filter, else gems', () => {
+    expect(initialComposerSection(null)).toBe('gems');
+    expect(initialComposerSection('tropas')).toBe('tropas');
+  });
+});
+
+describe('comment wire form and card', () => {
+  test('null texts read as empty; a wrong type fails the whole page', () => {
+    const [read] = commentPageSchema.parse([{ id: 1, section: null, rating: null }]);
+    expect(read).toEqual({
+      id: 1,
+      section: '',
+      sectionLabel: '',
+      username: '',
+      avatarUrl: null,
+      content: '',
+      rating: null,
+      timeAgo: '',
+      status: null,
+    });
+    expect(commentPageSchema.safeParse([{ id: 1 }, { id: 2, rating: '5' }]).success).toBe(false);
+    expect(commentPageSchema.safeParse([{ id: null }]).success).toBe(false);
+    expect(commentPageSchema.safeParse({ id: 1 }).success).toBe(false);
+  });
+
+  test.each([
+    ['selene', 'S'],
+    ['ñandú', 'Ñ'],
+    ['', '?'],
+  ])('the avatar of %p shows %p', (name, initial) => {
+    expect(avatarInitial(name)).toBe(initial);
+  });
+
+  test.each([
+    [1000, 800, true],
+    [799, 1000, false],
+    [800, 1000, true],
+  ])('position %p of extent %p is near the end: %p', (position, extent, near) => {
+    expect(isNearEnd(position, extent)).toBe(near);
+  });
+});

@@ -1,0 +1,117 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { isApiException } from '@/core/api/api-exception';
+import { useNextField } from '@/core/forms/keyboard-keys';
+import { useForm } from '@/core/forms/use-form';
+import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { routes } from '@/core/router/routes';
+import { bodyFont, palette } from '@/core/theme';
+import { FilterChip } from '@/core/ui/filter-chip';
+import { LabeledTextField } from '@/core/ui/labeled-text-field';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { showSnackBar } from '@/core/ui/snack-bar';
+
+import {
+  TICKET_CATEGORIES,
+  TICKET_CATEGORY_LABELS,
+  TICKET_PRIORITIES,
+  TICKET_PRIORITY_LABELS,
+  TicketCategory,
+  TicketPriority,
+} from '../model';
+import { useCreateTicket } from '../state';
+import { DEFAULT_CATEGORY, DEFAULT_PRIORITY, messageRule, newTicketOf, subjectRule } from '../ticket-form';
+
+const RULES = { subject: subjectRule, message: messageRule };
+
+/** "Nuevo ticket": subject, category, priority and message; a created ticket replaces the form by its conversation. */
+export function NewTicketScreen() {
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  const create = useCreateTicket();
+  const form = useForm({ subject: '', message: '' }, RULES);
+  const [category, setCategory] = useState<TicketCategory>(DEFAULT_CATEGORY);
+  const [priority, setPriority] = useState<TicketPriority>(DEFAULT_PRIORITY);
+  const [submitting, setSubmitting] = useState(false);
+  const flight = useSingleFlight();
+  const messageField = useRef<TextInput>(null);
+  const toMessage = useNextField(messageField);
+
+  const submit = () =>
+    flight.run(async () => {
+      if (!form.validate()) return;
+      Keyboard.dismiss();
+      setSubmitting(true);
+      try {
+        const { subject, message } = form.values;
+        const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
+        if (isMounted()) router.replace(routes.ticket(ticket.id));
+      } catch (error) {
+        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
+      } finally {
+        if (isMounted()) setSubmitting(false);
+      }
+    });
+
+  return (
+    <ScreenScaffold title="Nuevo ticket">
+      <LabeledTextField
+        label="Asunto"
+        hint="Resume tu problema en pocas palabras"
+        {...form.field('subject')}
+        {...toMessage}
+      />
+      <View style={styles.section}>
+        <Text style={styles.heading}>Categoría</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Categoría">
+          {TICKET_CATEGORIES.map((member) => (
+            <FilterChip
+              key={member}
+              label={TICKET_CATEGORY_LABELS[member]}
+              selected={member === category}
+              onPress={() => setCategory(member)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section}>
+        <Text style={styles.heading}>Prioridad</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Prioridad">
+          {TICKET_PRIORITIES.map((member) => (
+            <FilterChip
+              key={member}
+              label={TICKET_PRIORITY_LABELS[member]}
+              selected={member === priority}
+              onPress={() => setPriority(member)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.section}>
+        <LabeledTextField
+          ref={messageField}
+          label="Describe tu problema"
+          hint="Cuéntanos con detalle qué pasó"
+          {...form.field('message')}
+          maxLines={6}
+          multiline
+          textAlignVertical="top"
+        />
+      </View>
+      <View style={styles.button}>
+        <PrimaryButton label="Enviar ticket" busy={submitting} onPress={() => void submit()} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 16 },
+  heading: { ...bodyFont(600), fontSize: 13, color: palette.textMuted, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,79 @@
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { ApiClient } from '@/core/api/api-client';
+import { useApiClient } from '@/core/api/api-client-provider';
+import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
+
+import { ticketRepositoryFor } from './api';
+import type { NewTicket, TicketStatus } from './model';
+
+export const ticketKeys = {
+  all: ['tickets'] as const,
+  /** `ticketsProvider`: the whole family of lists, one per status filter. */
+  lists: () => [...ticketKeys.all, 'list'] as const,
+  list: (status: TicketStatus | null) => [...ticketKeys.lists(), status ?? 'all'] as const,
+  details: () => [...ticketKeys.all, 'detail'] as const,
+  detail: (id: number) => [...ticketKeys.details(), id] as const,
+};
+
+/** `ticketsProvider` for one status filter (null: every ticket). */
+export function ticketListQueryOptions(api: ApiClient, status: TicketStatus | null) {
+  const repository = ticketRepositoryFor(api);
+  return queryOptions({
+    queryKey: ticketKeys.list(status),
+    queryFn: () => repository.listTickets(status),
+    staleTime: DEFAULT_STALE_MS,
+    // The signed-in user's own data: it leaves the cache with its screen.
+    gcTime: FORGET_WITH_SCREEN,
+  });
+}
+
+/** `ticketDetailProvider` for one ticket. */
+export function ticketDetailQueryOptions(api: ApiClient, id: number) {
+  const repository = ticketRepositoryFor(api);
+  return queryOptions({
+    queryKey: ticketKeys.detail(id),
+    queryFn: () => repository.getTicket(id),
+    staleTime: DEFAULT_STALE_MS,
+    // The signed-in user's own data: it leaves the cache with its screen.
+    gcTime: FORGET_WITH_SCREEN,
+  });
+}
+
+export function useTickets(status: TicketStatus | null) {
+  return useQuery(ticketListQueryOptions(useApiClient(), status));
+}
+
+export function useTicketDetail(id: number) {
+  return useQuery(ticketDetailQueryOptions(useApiClient(), id));
+}
+
+export function useCreateTicket() {
+  const repository = ticketRepositoryFor(useApiClient());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (ticket: NewTicket) => repository.createTicket(ticket),
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: ticketKeys.lists() }),
+  });
+}
+
+export function useReplyToTicket(id: number) {
+  const repository = ticketRepositoryFor(useApiClient());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: string) => repository.replyToTicket(id, body),
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: ticketKeys.detail(id) }),
+  });
+}
+
+export function useCloseTicket(id: number) {
+  const repository = ticketRepositoryFor(useApiClient());
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: () => repository.closeTicket(id),
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: ticketKeys.detail(id) });
+      void queryClient.invalidateQueries({ queryKey: ticketKeys.lists() });
+    },
+  });
+}
