@@ -9,6 +9,7 @@ import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore } from '@/core/auth/session-store-core';
 import { createStoreRepository, createStoreRemoteSource } from '@/core/store-info/api';
 import { memoryKeyValueStore } from '@/core/testing/test-auth';
+import { createCommentsRepository } from '@/features/comments/api';
 import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
 import { createFarmingConfigsRepository, UnreadableFarmingReceipt } from '@/features/farming/api';
 import { createGemOrdersRepository, UnreadableReceiptError } from '@/features/gems/api';
@@ -17,6 +18,7 @@ import { createResearchRepository } from '@/features/research/api';
 import { createSalesRepository } from '@/features/sales/api';
 import { createTwoFactorRepository } from '@/features/security/api';
 import { createSpeedupRepository } from '@/features/speedups-inventory/api';
+import { createTicketsRepository, UnreadableReplyError } from '@/features/tickets/api';
 
 // Every wire schema of the app, read through the repository that reads it, from answers built at random and from
 // valid answers broken in every way a server can break them. A read either yields a value of the screen's type
@@ -83,6 +85,63 @@ const eventSubscription = z.strictObject({
   subtypeKey: text.nullable(),
   rewardKey: text.nullable(),
   storeSlug: text.nullable(),
+});
+
+const ticketFixture = {
+  id: 1003,
+  subject: 'Cambio de correo',
+  status: 'answered',
+  priority: 'high',
+  category: 'account',
+  assigned_to: null,
+  message_count: 2,
+  created_at: '2026-01-05T10:30:00Z',
+  updated_at: '2026-01-06T08:00:00+01:00',
+};
+const ticketMessageFixture = {
+  id: 5,
+  body: 'Hola',
+  author: { username: 'soporte', role: 'admin' },
+  attachments: [
+    { id: 1, original_name: 'a.png', mime_type: 'image/png', size_bytes: 10, download_url: '/x' },
+  ],
+  created_at: '2026-01-05T10:31:00Z',
+};
+const validDate = z.date().refine((moment) => !Number.isNaN(moment.getTime()), 'a real date');
+const ticketSummary = z.strictObject({
+  id: int,
+  subject: text,
+  status: z.enum(['open', 'pending', 'answered', 'closed']),
+  messageCount: int,
+  updatedAt: validDate,
+});
+const ticketMessage = z.strictObject({
+  body: text,
+  authorName: text,
+  authorRole: text,
+  createdAt: validDate,
+});
+const commentFixture = {
+  id: 1,
+  section: 'gems',
+  section_label: 'Gemas',
+  username: 'ana',
+  avatar_url: 'https://x/a.png',
+  content: 'Muy útil',
+  rating: 5,
+  time_ago: 'hace 2 horas',
+  status: null,
+};
+const commentShape = z.strictObject({
+  id: int,
+  section: text,
+  sectionLabel: text,
+  username: text,
+  avatarUrl: text.nullable(),
+  content: text,
+  rating: int.nullable(),
+  timeAgo: text,
+  status: text.nullable(),
 });
 
 type Path = (string | number)[];
@@ -411,6 +470,64 @@ const wireRows: WireRow[] = [
     read: (api) => createFarmingConfigsRepository(api).submitFarmingConfig([]),
     shape: int.nullable(),
     errors: FARMING_CONFIG,
+  },
+  {
+    name: 'ticket list',
+    fixture: [ticketFixture],
+    read: (api) => createTicketsRepository(api).listTickets(null),
+    shape: z.array(ticketSummary),
+    errors: API_ONLY,
+    dates: [
+      [0, 'created_at'],
+      [0, 'updated_at'],
+    ],
+  },
+  {
+    name: 'new ticket',
+    fixture: ticketFixture,
+    read: (api) =>
+      createTicketsRepository(api).createTicket({
+        subject: 's',
+        body: 'b',
+        category: 'other',
+        priority: 'low',
+      }),
+    shape: ticketSummary,
+    errors: API_ONLY,
+    dates: [['updated_at']],
+  },
+  {
+    name: 'ticket conversation',
+    fixture: { ticket: ticketFixture, messages: [ticketMessageFixture, ticketMessageFixture] },
+    read: (api) => createTicketsRepository(api).getTicket(1003),
+    shape: z.strictObject({ ticket: ticketSummary, messages: z.array(ticketMessage) }),
+    errors: API_ONLY,
+    dates: [
+      ['ticket', 'updated_at'],
+      ['messages', 1, 'created_at'],
+    ],
+  },
+  {
+    name: 'ticket reply',
+    fixture: ticketMessageFixture,
+    read: (api) => createTicketsRepository(api).replyToTicket(1003, 'hola'),
+    shape: ticketMessage,
+    errors: [ApiException, UnreadableReplyError],
+    dates: [['created_at']],
+  },
+  {
+    name: 'comment page',
+    fixture: [commentFixture, { ...commentFixture, id: 2, rating: null, avatar_url: null }],
+    read: (api) => createCommentsRepository(api).fetchCommentsPage(1, null),
+    shape: z.array(commentShape),
+    errors: API_ONLY,
+  },
+  {
+    name: 'new comment',
+    fixture: commentFixture,
+    read: (api) => createCommentsRepository(api).createComment({ section: 'gems', content: 'Muy útil' }),
+    shape: commentShape,
+    errors: API_ONLY,
   },
 ];
 
