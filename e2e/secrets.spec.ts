@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectScreen, field, visibleRole } from './helpers/locators';
+import { expectScreen, field, visibleRole, visibleText } from './helpers/locators';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, ShopApi, totpCode } from './helpers/shop-api';
 import { RunningShop, startShop } from './helpers/shop-process';
 
@@ -187,6 +187,25 @@ test.describe('no secret in the console, the shop output, the addresses or the s
         watch.add(...codes);
         await visibleRole(page, 'button', 'Ya los guardé').click();
         await expectScreen(page, 'Seguridad');
+      },
+    ],
+    [
+      'opening a ticket',
+      async (page) => {
+        await page.goto('/login');
+        await expectScreen(page, 'Bienvenido de nuevo');
+        await field(page, 'Email o teléfono').fill(DEMO_ACCOUNTS.client);
+        await field(page, 'Contraseña').fill(DEMO_PASSWORD);
+        await visibleRole(page, 'button', 'Iniciar sesión').click();
+        await expect(page).toHaveURL(/\/home$/);
+        await page.goto('/tickets/new');
+        await visibleRole(page, 'textbox', 'Asunto').fill('Mi pedido no llegó');
+        await visibleRole(page, 'textbox', 'Describe tu problema').fill(
+          'Pagué ayer y todavía no recibo las gemas.',
+        );
+        await visibleRole(page, 'button', 'Enviar ticket').click();
+        await expect(page).toHaveURL(/\/tickets\/\d+$/);
+        await expect(visibleText(page, 'Mi pedido no llegó')).toBeVisible();
       },
     ],
     [

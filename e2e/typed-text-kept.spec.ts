@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { catchExternalOpens, externalOpens } from './helpers/external-opens';
 import { visibleRole, visibleText } from './helpers/locators';
-import { Fault } from './helpers/shop-api';
+import { DEMO_ACCOUNTS, Fault } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 
 /** One screen that sends what the user typed. */
@@ -90,6 +90,57 @@ const screens: TypingScreen[] = [
       await expect(visibleRole(page, 'radio', 'Vendedor Bruno')).toBeChecked();
     },
     send: (page) => visibleRole(page, 'button', 'Enviar por WhatsApp').click(),
+  },
+  {
+    name: 'the new ticket',
+    account: DEMO_ACCOUNTS.verified,
+    sendPath: '/tickets',
+    async type(page) {
+      await page.goto('/tickets/new');
+      await visibleRole(page, 'textbox', 'Asunto').fill('Mi pedido no llegó');
+      await visibleRole(page, 'radio', 'Alta').click();
+      await visibleRole(page, 'textbox', 'Describe tu problema').fill(
+        'Pagué ayer y todavía no recibo las gemas.',
+      );
+    },
+    async expectKept(page) {
+      await expect(visibleRole(page, 'textbox', 'Asunto')).toHaveValue('Mi pedido no llegó');
+      await expect(visibleRole(page, 'textbox', 'Describe tu problema')).toHaveValue(
+        'Pagué ayer y todavía no recibo las gemas.',
+      );
+      await expect(visibleRole(page, 'radio', 'Alta')).toBeChecked();
+    },
+    send: (page) => visibleRole(page, 'button', 'Enviar ticket').click(),
+  },
+  {
+    name: 'the reply',
+    account: DEMO_ACCOUNTS.verified,
+    sendPath: '/tickets/1003/reply',
+    async type(page) {
+      await page.goto('/tickets/1003');
+      await visibleRole(page, 'textbox', 'Respuesta').fill('Sigo esperando, gracias');
+    },
+    async expectKept(page) {
+      await expect(visibleRole(page, 'textbox', 'Respuesta')).toHaveValue('Sigo esperando, gracias');
+    },
+    send: (page) => visibleRole(page, 'button', 'Enviar respuesta').click(),
+  },
+  {
+    name: 'the comment',
+    account: DEMO_ACCOUNTS.verified,
+    sendPath: '/comments',
+    async type(page) {
+      await page.goto('/comentarios');
+      await visibleRole(page, 'button', 'Comentar').click();
+      await visibleRole(page, 'button', '4 estrellas').click();
+      await visibleRole(page, 'textbox', 'Comentario').fill('Muy útil para planear el entrenamiento.');
+    },
+    async expectKept(page) {
+      await expect(visibleRole(page, 'textbox', 'Comentario')).toHaveValue(
+        'Muy útil para planear el entrenamiento.',
+      );
+    },
+    send: (page) => visibleRole(page, 'button', 'Publicar comentario').click(),
   },
 ];
 
