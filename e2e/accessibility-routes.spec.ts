@@ -29,7 +29,8 @@ const routeTable: { route: string; open?: string; guest: string; 'signed in': st
   { route: '/home', guest: '/home', 'signed in': '/home' },
   { route: '/tickets', guest: '/home', 'signed in': '/tickets' },
   { route: '/tickets/new', guest: '/home', 'signed in': '/tickets/new' },
-  { route: '/tickets/:id', open: '/tickets/1', guest: '/home', 'signed in': '/tickets/1' },
+  // The signed-in user's own ticket, so its conversation is what is checked.
+  { route: '/tickets/:id', open: '/tickets/1005', guest: '/home', 'signed in': '/tickets/1005' },
   { route: '/events', guest: '/events', 'signed in': '/events' },
   { route: '/events/subscriptions', guest: '/home', 'signed in': '/events/subscriptions' },
   { route: '/farming', guest: '/farming', 'signed in': '/farming' },
