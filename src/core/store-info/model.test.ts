@@ -102,6 +102,13 @@ describe('store information', () => {
     ]);
   });
 
+  /** Arrays inside arrays, `depth` levels down. */
+  const nested = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let level = 0; level < depth; level += 1) value = [value];
+    return value;
+  };
+
   const unreadable: [string, unknown][] = [
     ['a power row of one element', { precio_poder: [[300]] }],
     ['a power row with a text element', { precio_poder: [[300, '1.2']] }],
@@ -115,6 +122,10 @@ describe('store information', () => {
     ['an official store given as text', { tienda_oficial: 'pronto' }],
     ['a price given as text', { tienda_oficial: { pases: [{ nombre: 'Pase', precio: '9.99' }] } }],
     ['a contact type given as a number', { contact_channels: [{ type: 1 }] }],
+    [
+      'a resource amount nested too deeply to write as text',
+      { tienda_oficial: { recursos: [{ cantidad: nested(20_000) }] } },
+    ],
   ];
   test.each(unreadable)('%s makes the whole answer unreadable', (_, data) => {
     expect(parse(data).success).toBe(false);

@@ -152,11 +152,17 @@ const botFarmingSchema = z
 
 const resourceOfferSchema = z
   .object({ rango: text, cantidad: z.unknown().optional(), precio: num })
-  .transform((wire): ResourceOffer => ({
-    rango: wire.rango ?? '',
-    cantidad: textForm(wire.cantidad),
-    precio: wire.precio ?? 0,
-  }));
+  .transform((wire, context): ResourceOffer => {
+    let cantidad: string;
+    try {
+      cantidad = textForm(wire.cantidad);
+    } catch {
+      // JSON.stringify runs out of stack on a value nested too deeply; such an answer is unreadable.
+      context.addIssue({ code: 'custom', message: 'unreadable resource amount' });
+      return z.NEVER;
+    }
+    return { rango: wire.rango ?? '', cantidad, precio: wire.precio ?? 0 };
+  });
 
 const namedOfferSchema = z
   .object({ nombre: text, precio: num })

@@ -155,6 +155,7 @@ function CommentList({ controller }: { controller: CommentsController }) {
       testID="comments-list"
       // Reachable by keyboard, so the list can be scrolled without a pointer.
       focusable
+      role="region"
       accessibilityLabel="Lista de comentarios"
       style={styles.list}
       data={shown}

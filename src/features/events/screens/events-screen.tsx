@@ -97,8 +97,10 @@ export function EventsScreen() {
                   tintColor={palette.accent}
                 />
               }
-              // Reachable by keyboard, so the list can be scrolled without a pointer.
+              // Reachable by keyboard, so the list can be scrolled without a pointer; what takes the focus is named.
               focusable
+              role="region"
+              accessibilityLabel="Lista de eventos"
               testID="events-list"
             />
           )}

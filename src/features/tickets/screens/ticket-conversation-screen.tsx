@@ -114,6 +114,7 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
         style={styles.fill}
         // Reachable by keyboard, so the conversation can be scrolled without a pointer.
         focusable
+        role="region"
         accessibilityLabel="Mensajes"
         contentContainerStyle={styles.messages}
         onContentSizeChange={() => {
