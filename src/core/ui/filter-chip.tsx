@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
@@ -34,7 +34,33 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress, t
   );
 });
 
+interface FilterChipStripProps {
+  /** The group's name for screen readers, such as "Estado". */
+  label: string;
+  /** The strip's height on its screen. */
+  height: number;
+  children: ReactNode;
+}
+
+/** A horizontally scrolling single-choice group of filter chips under a screen's title. */
+export function FilterChipStrip({ label, height, children }: FilterChipStripProps) {
+  return (
+    <View style={{ height }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, alignItems: 'center' },
   chip: {
     height: 34,
     paddingHorizontal: 14,

@@ -5,7 +5,6 @@ import {
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,7 +14,7 @@ import { useAuthController } from '@/core/auth/auth-controller';
 import { paths } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
-import { FilterChip } from '@/core/ui/filter-chip';
+import { FilterChip, FilterChipStrip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon, IconName } from '@/core/ui/icon';
 import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -57,24 +56,16 @@ export function CommentsScreen() {
   return (
     <ViewportFrame>
       <ScreenScaffold title="Comentarios" body="plain">
-        <View style={styles.filterBar}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.filterRow}
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Sección"
-          >
-            {FILTERS.map((option) => (
-              <FilterChip
-                key={option.label}
-                label={option.label}
-                selected={option.key === sectionFilter}
-                onPress={() => void actions.setSection(option.key)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <FilterChipStrip label="Sección" height={44}>
+          {FILTERS.map((option) => (
+            <FilterChip
+              key={option.label}
+              label={option.label}
+              selected={option.key === sectionFilter}
+              onPress={() => void actions.setSection(option.key)}
+            />
+          ))}
+        </FilterChipStrip>
         {audience === 'guest' ? (
           <Notice
             icon="lock"
@@ -185,8 +176,6 @@ function CommentList({ controller }: { controller: CommentsController }) {
 }
 
 const styles = StyleSheet.create({
-  filterBar: { height: 44 },
-  filterRow: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, alignItems: 'center' },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths, routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { FilterChip } from '@/core/ui/filter-chip';
+import { FilterChip, FilterChipStrip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon } from '@/core/ui/icon';
 import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -39,25 +39,17 @@ export function TicketsScreen() {
   return (
     <ViewportFrame>
       <ScreenScaffold title="Mis tickets" body="plain">
-        <View style={styles.filterBar}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.filterRow}
-            accessibilityRole="radiogroup"
-            accessibilityLabel="Estado"
-          >
-            {FILTERS.map((option) => (
-              <FilterChip
-                key={option.label}
-                label={option.label}
-                selected={option.status === filter}
-                // Choosing the marked chip again also shows (and keeps) its list.
-                onPress={() => setFilter(option.status)}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <FilterChipStrip label="Estado" height={48}>
+          {FILTERS.map((option) => (
+            <FilterChip
+              key={option.label}
+              label={option.label}
+              selected={option.status === filter}
+              // Choosing the marked chip again also shows (and keeps) its list.
+              onPress={() => setFilter(option.status)}
+            />
+          ))}
+        </FilterChipStrip>
         <TicketList filter={filter} onReload={reload} onOpen={open} />
         <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(paths.newTicket)} />
       </ScreenScaffold>
@@ -108,8 +100,6 @@ function EmptyTickets() {
 }
 
 const styles = StyleSheet.create({
-  filterBar: { height: 48 },
-  filterRow: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, alignItems: 'center' },
   // Room at the end so the last card clears the add button.
   list: { padding: 16, paddingBottom: 96 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
