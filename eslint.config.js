@@ -39,6 +39,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       '.expo/*',
       'bench/out/*',
+      '.cache/*',
     ],
   },
   {

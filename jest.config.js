@@ -35,6 +35,11 @@ const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // The first screen test in each worker compiles React Native's lazily loaded modules. On a fresh clone with
+  // no transform cache that alone can pass the default 5 s, and a timed-out test then breaks the next ones.
+  testTimeout: 30_000,
+  // Kept in the checkout, so a fresh clone starts cold here exactly as it does in CI.
+  cacheDirectory: '<rootDir>/.cache/jest',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
   transform: {
     '\\.mjs$': babelTransform,
