@@ -1,5 +1,3 @@
-// zod's settings before any schema is built or used.
-import './src/core/api/zod-setup';
 // Firebase and the background push handler come first: a push message may start the bundle without any screen.
 import './src/core/push/background-startup';
 import 'expo-router/entry';

@@ -40,9 +40,6 @@ function resolveRequest(context, moduleName, platform) {
 
 config.resolver.resolveRequest = resolveRequest;
 
-// The web's fonts ship as WOFF2 (src/core/theme/font-files.web.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-
 config.cacheVersion = [
   config.cacheVersion ?? '',
   createHash('sha256').update(publicEnvironment(process.env)).digest('hex'),

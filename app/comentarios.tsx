@@ -1,1 +1,1 @@
-export { CommentsScreen as default } from '@/features/comments/screens/comments-screen';
+export { CommentsScreen as default } from '@/screens/route-screens';

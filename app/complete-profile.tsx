@@ -1,1 +1,1 @@
-export { CompleteProfileScreen as default } from '@/features/account/screens/complete-profile-screen';
+export { CompleteProfileScreen as default } from '@/screens/route-screens';

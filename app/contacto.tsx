@@ -1,1 +1,1 @@
-export { ContactScreen as default } from '@/features/contact/screens/contact-screen';
+export { ContactScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '@/features/account/screens/forgot-password-screen';
+export { ForgotPasswordScreen as default } from '@/screens/route-screens';

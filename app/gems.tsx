@@ -1,1 +1,1 @@
-export { GemCalculatorScreen as default } from '@/features/gems/screens/gem-calculator-screen';
+export { GemCalculatorScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { GoogleConfirmLinkScreen as default } from '@/features/account/screens/google-confirm-link-screen';
+export { GoogleConfirmLinkScreen as default } from '@/screens/route-screens';

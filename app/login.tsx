@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '@/features/account/screens/login-screen';
+export { LoginScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/features/account/screens/register-screen';
+export { RegisterScreen as default } from '@/screens/route-screens';

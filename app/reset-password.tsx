@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '@/features/account/screens/reset-password-screen';
+export { ResetPasswordScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { OfficialStoreScreen as default } from '@/features/official-store/screens/official-store-screen';
+export { OfficialStoreScreen as default } from '@/screens/route-screens';

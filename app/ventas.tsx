@@ -1,1 +1,1 @@
-export { SalesSummaryScreen as default } from '@/features/sales/screens/sales-summary-screen';
+export { SalesSummaryScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { VerifyTwoFactorScreen as default } from '@/features/account/screens/verify-two-factor-screen';
+export { VerifyTwoFactorScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { VerifyEmailScreen as default } from '@/features/account/screens/verify-email-screen';
+export { VerifyEmailScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { VerifyPhoneScreen as default } from '@/features/account/screens/verify-phone-screen';
+export { VerifyPhoneScreen as default } from '@/screens/route-screens';

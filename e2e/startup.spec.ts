@@ -35,7 +35,8 @@ test.describe('startup in the browser', () => {
       requestAnimationFrame(look);
     });
 
-    await page.goto('/');
+    // The page preloads its fonts, so its load event waits for the held one too.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('splash-screen').first()).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByTestId('splash-wordmark').first()).toHaveCSS('opacity', '0');

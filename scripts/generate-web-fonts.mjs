@@ -1,4 +1,4 @@
-// Writes assets/fonts/<family>.woff2: the web's copies of the app's fonts, cut to the Latin scripts and
+// Writes public/fonts/<family>.woff2: the web's copies of the app's fonts, cut to the Latin scripts and
 // compressed as WOFF2, a tenth of the TTF the phone apps bundle. A character outside these ranges is drawn by
 // the system font. After changing a font or a range, run `node scripts/generate-web-fonts.mjs` and commit.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,9 +9,13 @@ import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const googleFonts = path.join(root, 'node_modules/@expo-google-fonts');
-const outDir = path.join(root, 'assets/fonts');
+// Served as they are, so public/index.html can declare and preload them before any script runs.
+const outDir = path.join(root, 'public/fonts');
 
-/** Each family name the app registers, and the published TTF it is cut from (as in src/core/theme/font-files.ts). */
+/**
+ * Each family name the app registers, and the published TTF it is cut from (as in src/core/theme/font-files.ts
+ * and in the @font-face rules of public/index.html).
+ */
 const fonts = {
   BarlowCondensed: 'barlow-condensed/400Regular/BarlowCondensed_400Regular.ttf',
   'BarlowCondensed-SemiBold': 'barlow-condensed/600SemiBold/BarlowCondensed_600SemiBold.ttf',

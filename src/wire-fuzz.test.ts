@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 import type { ApiClient, JsonBody } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';

@@ -1,1 +1,1 @@
-export { EventsScreen as default } from '@/features/events/screens/events-screen';
+export { EventsScreen as default } from '@/screens/route-screens';

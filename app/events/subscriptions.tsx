@@ -1,1 +1,1 @@
-export { EventSubscriptionsScreen as default } from '@/features/events/screens/event-subscriptions-screen';
+export { EventSubscriptionsScreen as default } from '@/screens/route-screens';

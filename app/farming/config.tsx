@@ -1,1 +1,1 @@
-export { FarmingConfigScreen as default } from '@/features/farming/screens/farming-config-screen';
+export { FarmingConfigScreen as default } from '@/screens/route-screens';

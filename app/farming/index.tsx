@@ -1,1 +1,1 @@
-export { FarmingPlansScreen as default } from '@/features/farming/screens/farming-plans-screen';
+export { FarmingPlansScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { BackupCodesScreen as default } from '@/features/security/screens/backup-codes-screen';
+export { BackupCodesScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { SecurityScreen as default } from '@/features/security/screens/security-screen';
+export { SecurityScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { TotpSetupScreen as default } from '@/features/security/screens/totp-setup-screen';
+export { TotpSetupScreen as default } from '@/screens/route-screens';

@@ -1,4 +1,4 @@
 import { withTicketId } from '@/core/router/ticket-id-route';
-import { TicketConversationScreen } from '@/features/tickets/screens/ticket-conversation-screen';
+import { TicketConversationScreen } from '@/screens/route-screens';
 
 export default withTicketId(TicketConversationScreen);

@@ -1,1 +1,1 @@
-export { TicketsScreen as default } from '@/features/tickets/screens/tickets-screen';
+export { TicketsScreen as default } from '@/screens/route-screens';

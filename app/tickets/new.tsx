@@ -1,1 +1,1 @@
-export { NewTicketScreen as default } from '@/features/tickets/screens/new-ticket-screen';
+export { NewTicketScreen as default } from '@/screens/route-screens';

@@ -1,1 +1,1 @@
-export { ResearchCalculatorScreen as default } from '@/features/research/screens/research-calculator-screen';
+export { ResearchCalculatorScreen as default } from '@/screens/route-screens';

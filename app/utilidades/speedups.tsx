@@ -1,1 +1,1 @@
-export { SpeedupsInventoryScreen as default } from '@/features/speedups-inventory/screens/speedups-inventory-screen';
+export { SpeedupsInventoryScreen as default } from '@/screens/route-screens';

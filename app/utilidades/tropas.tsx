@@ -1,1 +1,1 @@
-export { TroopCalculatorScreen as default } from '@/features/troops/screens/troop-calculator-screen';
+export { TroopCalculatorScreen as default } from '@/screens/route-screens';

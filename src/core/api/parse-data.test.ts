@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 import { MESSAGE_UNEXPECTED_RESPONSE, UNKNOWN_ERROR } from './api-exception';
 import { parseData } from './parse-data';

@@ -1,15 +1,12 @@
 import type { ApiClient, JsonBody } from '../api/api-client';
-import {
-  GoogleAnswer,
-  googleAnswerSchema,
-  passwordResetRequestAnswerSchema,
-  readAnswer,
-  registrationAnswerSchema,
-  resetCodeAnswerSchema,
-  SignInAnswer,
-  signInAnswerSchema,
-} from './auth-answers';
+import type { z } from 'zod';
+
+import type * as AuthAnswers from './auth-answers';
+import { loadAuthAnswers } from './auth-answers-source';
 import type { SessionStore } from './session-store-core';
+
+type GoogleAnswer = AuthAnswers.GoogleAnswer;
+type SignInAnswer = AuthAnswers.SignInAnswer;
 
 /** Sent as `device_name` by every call that can hand out a key, and by the device registration. */
 export const DEVICE_NAME = 'Nimbra App';
@@ -45,6 +42,15 @@ export interface AuthUseCases {
   completeProfile: UseCase<{ username: string }, void>;
 }
 
+/** Reads an answer with the schema `schemaOf` picks; the schemas may load with the first account call. */
+async function readAnswerOf<T>(
+  schemaOf: (answers: typeof AuthAnswers) => z.ZodType<T>,
+  data: unknown,
+): Promise<T> {
+  const answers = await loadAuthAnswers();
+  return answers.readAnswer(schemaOf(answers), data);
+}
+
 export function createAuthUseCases(api: ApiClient, store: SessionStore): AuthUseCases {
   const send = async (path: string, body?: JsonBody): Promise<void> => {
     await api.post(path, body);
@@ -68,7 +74,7 @@ export function createAuthUseCases(api: ApiClient, store: SessionStore): AuthUse
           password,
           device_name: DEVICE_NAME,
         });
-        return saveIfSignedIn(readAnswer(signInAnswerSchema, data));
+        return saveIfSignedIn(await readAnswerOf((answers) => answers.signInAnswerSchema, data));
       },
     },
     register: {
@@ -78,7 +84,10 @@ export function createAuthUseCases(api: ApiClient, store: SessionStore): AuthUse
         if (trimmedPhone) body.phone = trimmedPhone;
         body.password = password;
         body.password_confirm = passwordConfirm;
-        return readAnswer(registrationAnswerSchema, await api.post('/auth/register', body));
+        return await readAnswerOf(
+          (answers) => answers.registrationAnswerSchema,
+          await api.post('/auth/register', body),
+        );
       },
     },
     verifyEmail: {
@@ -92,20 +101,20 @@ export function createAuthUseCases(api: ApiClient, store: SessionStore): AuthUse
     verifyTwoFactor: {
       async execute({ code }) {
         const data = await api.post('/auth/verify-2fa', { code: code.trim(), device_name: DEVICE_NAME });
-        return saveIfSignedIn(readAnswer(signInAnswerSchema, data));
+        return saveIfSignedIn(await readAnswerOf((answers) => answers.signInAnswerSchema, data));
       },
     },
     resendTwoFactorCode: { execute: () => send('/auth/resend-2fa') },
     requestPasswordReset: {
       async execute({ identifier }) {
         const data = await api.post('/auth/forgot-password', { identifier: identifier.trim() });
-        return readAnswer(passwordResetRequestAnswerSchema, data);
+        return await readAnswerOf((answers) => answers.passwordResetRequestAnswerSchema, data);
       },
     },
     verifyResetCode: {
       async execute({ userId, code }) {
         const data = await api.post('/auth/verify-reset-code', { user_id: userId, code: code.trim() });
-        return readAnswer(resetCodeAnswerSchema, data);
+        return await readAnswerOf((answers) => answers.resetCodeAnswerSchema, data);
       },
     },
     resetPassword: {
@@ -120,13 +129,13 @@ export function createAuthUseCases(api: ApiClient, store: SessionStore): AuthUse
     signInWithGoogle: {
       async execute({ idToken }) {
         const data = await api.post('/auth/google', { credential: idToken, device_name: DEVICE_NAME });
-        return saveIfSignedIn(readAnswer(googleAnswerSchema, data));
+        return saveIfSignedIn(await readAnswerOf((answers) => answers.googleAnswerSchema, data));
       },
     },
     confirmGoogleLink: {
       async execute({ password }) {
         const data = await api.post('/auth/google/confirm-link', { password, device_name: DEVICE_NAME });
-        return saveIfSignedIn(readAnswer(googleAnswerSchema, data));
+        return saveIfSignedIn(await readAnswerOf((answers) => answers.googleAnswerSchema, data));
       },
     },
     completeProfile: {

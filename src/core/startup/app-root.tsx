@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 import { ApiClientContext } from '../api/api-client-provider';
 import { palette } from '../theme/palette';
 import { AuthControllerContext } from '../auth/auth-controller';
+import { usePrefetchOnDemandScreens } from '../router/on-demand-screens';
 import { SnackBarHost } from '../ui/snack-bar';
 import { AppServices, createAppAuthController, createAppQueryClient, startApp } from './app-services';
 
@@ -21,6 +22,7 @@ export function AppRoot({ services, children, fallback = null }: AppRootProps) {
   const [queryClient] = useState(createAppQueryClient);
   const [authController] = useState(() => createAppAuthController(services));
   const sessionRead = useStore(authController, (controller) => controller.status !== 'unknown');
+  usePrefetchOnDemandScreens(sessionRead);
 
   useEffect(() => {
     let unsubscribe: (() => void) | undefined;

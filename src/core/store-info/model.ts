@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 /** One seller: shown in the seller pickers, and the WhatsApp number a chosen seller's hand-offs go to. */
 export interface Vendor {

@@ -1,4 +1,4 @@
-import { FontSource, useFonts } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 /** A font that never arrives must not hold the app: after this long the system font stands in. */
@@ -11,16 +11,16 @@ function allFacesLoaded(families: readonly string[]): boolean {
 }
 
 /**
- * True once the given fonts can be drawn. In the browser expo-font reports a family as loaded once its
- * @font-face rule is in place, before the file has arrived, so the faces themselves are awaited too.
+ * True once the given fonts can be drawn. The page declares every face and preloads its file
+ * (public/index.html), so there is nothing to register: only the faces themselves are awaited, and faces that
+ * are drawable already need no wait and no render pass of their own.
  */
 export function useFontsReady(fonts: Record<string, FontSource>): boolean {
-  const [registered, error] = useFonts(fonts);
   const key = Object.keys(fonts).join('\n');
-  const [facesLoaded, setFacesLoaded] = useState(() => registered && allFacesLoaded(key.split('\n')));
+  const [facesLoaded, setFacesLoaded] = useState(() => allFacesLoaded(key.split('\n')));
 
   useEffect(() => {
-    if (!registered || facesLoaded) return;
+    if (facesLoaded) return;
     const families = key.split('\n');
     if (allFacesLoaded(families)) return;
     let alive = true;
@@ -34,8 +34,7 @@ export function useFontsReady(fonts: Record<string, FontSource>): boolean {
     return () => {
       alive = false;
     };
-  }, [registered, facesLoaded, key]);
+  }, [facesLoaded, key]);
 
-  // Faces that are drawable by the time expo-font reports them need no wait, and no render pass of their own.
-  return !!error || (registered && (facesLoaded || allFacesLoaded(key.split('\n'))));
+  return facesLoaded || allFacesLoaded(key.split('\n'));
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 import type { FarmingAnswer } from './farming-answers';
 

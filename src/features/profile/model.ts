@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 /** The signed-in user's account as the server knows it. */
 export interface ProfileData {

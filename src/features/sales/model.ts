@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 import { formatGroupedInt } from '@/core/format/number-format';
 import { palette } from '@/core/theme/palette';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/core/api/zod';
 
 export const SPEEDUP_GROUPS = ['time', 'counters'] as const;
 export type SpeedupGroup = (typeof SPEEDUP_GROUPS)[number];

@@ -1,5 +1,0 @@
-import { z } from 'zod';
-
-// The page's Content-Security-Policy allows no compiled code, so zod's compiled parsers would only be probed for
-// and refused; parsing without them keeps the browser's console free of violations on every platform.
-z.config({ jitless: true });

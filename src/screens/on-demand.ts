@@ -1,0 +1,31 @@
+// Every screen the guest home does not draw. The web build loads them as one file of their own.
+export { CompleteProfileScreen } from '@/features/account/screens/complete-profile-screen';
+export { ForgotPasswordScreen } from '@/features/account/screens/forgot-password-screen';
+export { GoogleConfirmLinkScreen } from '@/features/account/screens/google-confirm-link-screen';
+export { LoginScreen } from '@/features/account/screens/login-screen';
+export { RegisterScreen } from '@/features/account/screens/register-screen';
+export { ResetPasswordScreen } from '@/features/account/screens/reset-password-screen';
+export { VerifyEmailScreen } from '@/features/account/screens/verify-email-screen';
+export { VerifyPhoneScreen } from '@/features/account/screens/verify-phone-screen';
+export { VerifyTwoFactorScreen } from '@/features/account/screens/verify-two-factor-screen';
+export { CommentsScreen } from '@/features/comments/screens/comments-screen';
+export { ContactScreen } from '@/features/contact/screens/contact-screen';
+export { EventSubscriptionsScreen } from '@/features/events/screens/event-subscriptions-screen';
+export { EventsScreen } from '@/features/events/screens/events-screen';
+export { FarmingConfigScreen } from '@/features/farming/screens/farming-config-screen';
+export { FarmingPlansScreen } from '@/features/farming/screens/farming-plans-screen';
+export { GemCalculatorScreen } from '@/features/gems/screens/gem-calculator-screen';
+export { OfficialStoreScreen } from '@/features/official-store/screens/official-store-screen';
+export { ProfileScreen } from '@/features/profile/screens/profile-screen';
+export { ResearchCalculatorScreen } from '@/features/research/screens/research-calculator-screen';
+export { SalesSummaryScreen } from '@/features/sales/screens/sales-summary-screen';
+export { BackupCodesScreen } from '@/features/security/screens/backup-codes-screen';
+export { SecurityScreen } from '@/features/security/screens/security-screen';
+export { TotpSetupScreen } from '@/features/security/screens/totp-setup-screen';
+export { SpeedupsInventoryScreen } from '@/features/speedups-inventory/screens/speedups-inventory-screen';
+export { NewTicketScreen } from '@/features/tickets/screens/new-ticket-screen';
+export { TicketConversationScreen } from '@/features/tickets/screens/ticket-conversation-screen';
+export { TicketsScreen } from '@/features/tickets/screens/tickets-screen';
+export { TroopCalculatorScreen } from '@/features/troops/screens/troop-calculator-screen';
+// The account answers' schemas, and zod with them, come with the screens that make account calls.
+export * as authAnswers from '@/core/auth/auth-answers';

@@ -1,0 +1,2 @@
+// On a phone every screen is in the one bundle: routes take them directly.
+export * from './on-demand';
