@@ -46,3 +46,13 @@ config.cacheVersion = [
 ].join(':');
 
 module.exports = config;
+
+// In the browser every cold start parses and runs the whole start file; with requires inlined, a module runs when
+// it is first used, not when the file loads, so the first screen does not wait for code it never calls. The phone
+// bundles keep Expo's default order of evaluation.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
+};

@@ -1,3 +1,6 @@
+// The screens the home does not draw, registered so that they can load once it has been drawn.
+import '@/screens/route-screens';
+
 import { AppStack } from '@/core/router/app-stack';
 import { AppStartup } from '@/core/startup/app-root';
 import { useFontsReady } from '@/core/theme/font-readiness';

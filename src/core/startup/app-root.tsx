@@ -8,7 +8,13 @@ import { palette } from '../theme/palette';
 import { AuthControllerContext } from '../auth/auth-controller';
 import { usePrefetchOnDemandScreens } from '../router/on-demand-screens';
 import { SnackBarHost } from '../ui/snack-bar';
-import { AppServices, createAppAuthController, createAppQueryClient, startApp } from './app-services';
+import {
+  AppServices,
+  createAppAuthController,
+  createAppQueryClient,
+  servicesIfStarted,
+  startApp,
+} from './app-services';
 
 interface AppRootProps {
   services: AppServices;
@@ -58,8 +64,9 @@ interface AppStartupProps {
 
 /** Runs startup once and then shows the app. */
 export function AppStartup({ children, fallback = null, ready = true }: AppStartupProps) {
-  const [services, setServices] = useState<AppServices | null>(null);
+  const [services, setServices] = useState<AppServices | null>(servicesIfStarted);
   useEffect(() => {
+    if (services) return;
     let alive = true;
     void startApp().then((ready) => {
       if (alive) setServices(ready);
@@ -67,7 +74,7 @@ export function AppStartup({ children, fallback = null, ready = true }: AppStart
     return () => {
       alive = false;
     };
-  }, []);
+  }, [services]);
   if (!services || !ready) return <View style={styles.root}>{fallback}</View>;
   return (
     <AppRoot services={services} fallback={fallback}>

@@ -36,20 +36,27 @@ async function buildApiClient(): Promise<ApiClient> {
 }
 
 let started: Promise<AppServices> | null = null;
+let startedServices: AppServices | null = null;
 
 /** Startup, once per process and in this order: Firebase and its background handler, then the one API client. */
 export function startApp(): Promise<AppServices> {
   started ??= (async () => {
     startFirebase();
     const apiClient = await buildApiClient();
-    return {
+    startedServices = {
       apiClient,
       sessionStore,
       push: createPushNotificationService(apiClient),
       google: createGoogleSignInClient(),
     };
+    return startedServices;
   })();
   return started;
+}
+
+/** The services once startup has finished: a root drawn after that takes them at once, with no pass to wait. */
+export function servicesIfStarted(): AppServices | null {
+  return startedServices;
 }
 
 export function createAppAuthController(services: AppServices): AuthControllerStore {
