@@ -10,10 +10,10 @@ import { usePrefetchOnDemandScreens } from '../router/on-demand-screens';
 import { SnackBarHost } from '../ui/snack-bar';
 import {
   AppServices,
-  createAppAuthController,
   createAppQueryClient,
   servicesIfStarted,
   startApp,
+  takeAppAuthController,
 } from './app-services';
 
 interface AppRootProps {
@@ -26,7 +26,7 @@ interface AppRootProps {
 /** The root view: the shared client, the session and the query cache around the router, with the snack-bar host. */
 export function AppRoot({ services, children, fallback = null }: AppRootProps) {
   const [queryClient] = useState(createAppQueryClient);
-  const [authController] = useState(() => createAppAuthController(services));
+  const [authController] = useState(() => takeAppAuthController(services));
   const sessionRead = useStore(authController, (controller) => controller.status !== 'unknown');
   usePrefetchOnDemandScreens(sessionRead);
 

@@ -69,6 +69,24 @@ export function createAppAuthController(services: AppServices): AuthControllerSt
   });
 }
 
+let preparedController: { services: AppServices; controller: AuthControllerStore } | null = null;
+
+/**
+ * Creates the root's auth controller ahead of the root, so the stored session has been read by the time the root
+ * is drawn. The root takes it with `takeAppAuthController`.
+ */
+export function prepareAppAuthController(services: AppServices): void {
+  preparedController ??= { services, controller: createAppAuthController(services) };
+}
+
+/** The controller prepared for these services, handed over once; otherwise a new one. */
+export function takeAppAuthController(services: AppServices): AuthControllerStore {
+  const prepared = preparedController;
+  if (prepared?.services !== services) return createAppAuthController(services);
+  preparedController = null;
+  return prepared.controller;
+}
+
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
