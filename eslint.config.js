@@ -62,7 +62,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'zod',
-              message: "Take `z` from '@/core/api/zod', which applies zod's settings before any schema is built.",
+              message:
+                "Take `z` from '@/core/api/zod', which applies zod's settings before any schema is built.",
               allowTypeImports: true,
             },
           ],
