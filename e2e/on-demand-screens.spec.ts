@@ -6,27 +6,29 @@ const ON_DEMAND_FILE = /\/_expo\/static\/js\/web\/on-demand-[^/]+\.js$/;
 const CONNECTION_ERROR = 'No se pudo conectar. Revisa tu conexión a internet.';
 
 test.describe('screens loaded on demand', () => {
-  test('the home is drawn without the file of the other screens, which loads once the home is up', async ({
+  test('the home is drawn without the file of the other screens, which is asked for once the home is up', async ({
     page,
   }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    let homeDrawn = false;
-    const onDemandRequest = page.waitForRequest((request) => {
-      if (!ON_DEMAND_FILE.test(request.url())) return false;
-      // The file is asked for only after the home is on screen.
-      expect(homeDrawn).toBe(true);
-      return true;
+    // The file is held back: the home must not need it.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    await page.route(ON_DEMAND_FILE, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
     });
     await page.goto('/');
     await expect(visibleText(page, 'Comentarios')).toBeVisible();
-    homeDrawn = true;
-    await onDemandRequest;
     expect(scripts.filter((path) => !ON_DEMAND_FILE.test(path))).toHaveLength(1);
+    // Asked for by itself, with nothing opened, once the app is idle.
+    await expect.poll(() => asked).toBe(true);
 
-    // Once it has arrived a tile opens its screen at once.
+    release();
     await visibleText(page, 'Calculadora de Gemas').click();
     await expect(page).toHaveURL(/\/gems$/);
     await expect(visibleRole(page, 'heading', 'Calculadora de Gemas')).toBeVisible();
