@@ -1,27 +1,14 @@
 /**
  * Times the gem calculator's summary recompute (total, power label and price estimate), which the screen runs on
- * every change of the list, the power or the kingdom. Run in a process of its own (tsx) so the browser work of
- * the other measures does not disturb it; prints one JSON line. Every text and figure of each result is folded
- * into a checksum, so no part of the work can be skipped.
+ * every change of the list, the power or the kingdom. Every text and figure of each result is folded into the
+ * checksum.
  */
-import { performance } from 'node:perf_hooks';
-
 import { gemCatalog } from '@/features/gems/gem-catalog';
 import { GemSummary, summarizeGems, withPower, withQuantity } from '@/features/gems/gem-calc';
 import { GemCalculatorState, initialGemCalculatorState } from '@/features/gems/model';
 import type { PowerPriceRow } from '@/core/store-info/model';
 
-export interface GemScenarioResult {
-  scenario: string;
-  /** µs per recompute, one value per sample. */
-  samples: number[];
-  callsPerSample: number;
-  checksum: number;
-}
-
-const SAMPLES = 15;
-const SAMPLE_MS = 40;
-const WARM_UP_MS = 150;
+import { printResults, timeScenarios } from './sampling';
 
 // The demo shop's power-price table.
 const ROWS: readonly PowerPriceRow[] = [
@@ -58,42 +45,4 @@ function consume(summary: GemSummary): number {
   return sum;
 }
 
-interface Timed {
-  scenario: string;
-  state: GemCalculatorState;
-  callsPerSample: number;
-  samples: number[];
-  checksum: number;
-}
-
-function warmUp(scenario: string, state: GemCalculatorState): Timed {
-  if (state.entries.length === 0) throw new Error(`${scenario}: empty list`);
-  let checksum = 0;
-  let calls = 0;
-  const start = performance.now();
-  while (performance.now() - start < WARM_UP_MS) {
-    for (let i = 0; i < 100; i++) checksum += consume(summarizeGems(state, ROWS));
-    calls += 100;
-  }
-  const callsPerSample = Math.max(100, Math.round((calls * SAMPLE_MS) / WARM_UP_MS));
-  return { scenario, state, callsPerSample, samples: [], checksum };
-}
-
-function sample(timed: Timed): void {
-  const { state, callsPerSample } = timed;
-  let checksum = 0;
-  const start = performance.now();
-  for (let i = 0; i < callsPerSample; i++) checksum += consume(summarizeGems(state, ROWS));
-  timed.samples.push(((performance.now() - start) * 1000) / callsPerSample);
-  timed.checksum += checksum;
-}
-
-const timed = SCENARIOS.map(([scenario, state]) => warmUp(scenario, state));
-// Scenarios take turns, so a busy moment of the machine falls on all of them alike.
-for (let round = 0; round < SAMPLES; round++) timed.forEach(sample);
-
-const results: GemScenarioResult[] = timed.map(({ scenario, samples, callsPerSample, checksum }) => {
-  if (!Number.isFinite(checksum)) throw new Error(`${scenario}: the results summed to ${checksum}`);
-  return { scenario, samples, callsPerSample, checksum: checksum % 997 };
-});
-process.stdout.write(`${JSON.stringify(results)}\n`);
+printResults(timeScenarios(SCENARIOS, (state) => consume(summarizeGems(state, ROWS))));

@@ -1,10 +1,7 @@
 /**
- * Times the troop calculator's summary recompute, which the screen runs on every keystroke. Run in a process
- * of its own (tsx) so the browser work of the other measures does not disturb it; prints one JSON line.
- * Every field of each result is folded into a checksum, so no part of the work can be skipped.
+ * Times the troop calculator's summary recompute, which the screen runs on every keystroke. Every field of each
+ * result is folded into the checksum.
  */
-import { performance } from 'node:perf_hooks';
-
 import {
   RESOURCE_KEYS,
   TROOP_TIERS,
@@ -21,17 +18,7 @@ import {
   withSubsidy,
 } from '@/features/troops/troop-calc';
 
-export interface TroopScenarioResult {
-  scenario: string;
-  /** µs per recompute, one value per sample. */
-  samples: number[];
-  callsPerSample: number;
-  checksum: number;
-}
-
-const SAMPLES = 15;
-const SAMPLE_MS = 40;
-const WARM_UP_MS = 150;
+import { printResults, timeScenarios } from './sampling';
 
 function fullState(batchSize: number): TroopCalcState {
   let state = initialTroopCalcState;
@@ -56,42 +43,4 @@ function consume(result: TroopCalcResult | null): number {
   return sum;
 }
 
-interface Timed {
-  scenario: string;
-  state: TroopCalcState;
-  callsPerSample: number;
-  samples: number[];
-  checksum: number;
-}
-
-function warmUp(scenario: string, state: TroopCalcState): Timed {
-  // Run until the JIT has settled, and learn how many calls fill one sample.
-  let checksum = 0;
-  let calls = 0;
-  const start = performance.now();
-  while (performance.now() - start < WARM_UP_MS) {
-    for (let i = 0; i < 100; i++) checksum += consume(computeTroopCalc(state));
-    calls += 100;
-  }
-  const callsPerSample = Math.max(100, Math.round((calls * SAMPLE_MS) / WARM_UP_MS));
-  return { scenario, state, callsPerSample, samples: [], checksum };
-}
-
-function sample(timed: Timed): void {
-  const { state, callsPerSample } = timed;
-  let checksum = 0;
-  const start = performance.now();
-  for (let i = 0; i < callsPerSample; i++) checksum += consume(computeTroopCalc(state));
-  timed.samples.push(((performance.now() - start) * 1000) / callsPerSample);
-  timed.checksum += checksum;
-}
-
-const timed = SCENARIOS.map(([scenario, state]) => warmUp(scenario, state));
-// Scenarios take turns, so a busy moment of the machine falls on all of them alike.
-for (let round = 0; round < SAMPLES; round++) timed.forEach(sample);
-
-const results: TroopScenarioResult[] = timed.map(({ scenario, samples, callsPerSample, checksum }) => {
-  if (!Number.isFinite(checksum)) throw new Error(`${scenario}: the results summed to ${checksum}`);
-  return { scenario, samples, callsPerSample, checksum: checksum % 997 };
-});
-process.stdout.write(`${JSON.stringify(results)}\n`);
+printResults(timeScenarios(SCENARIOS, (state) => consume(computeTroopCalc(state))));
