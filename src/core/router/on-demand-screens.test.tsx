@@ -65,7 +65,7 @@ describe('onDemandScreens', () => {
     const { load, calls } = manualLoad();
     const group = onDemandScreens(load);
     const prefetched = prefetchOnDemandScreens();
-    void group.prefetch();
+    void group.load();
     expect(load).toHaveBeenCalledTimes(1);
     calls[0].resolve(screens);
     await act(() => prefetched);

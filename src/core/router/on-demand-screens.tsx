@@ -9,11 +9,11 @@ export const SPINNER_DELAY_MS = 400;
 
 type ScreenModule = Record<string, unknown>;
 
-const groups: { prefetch(): Promise<void> }[] = [];
+const groups: { load(): Promise<unknown> }[] = [];
 
 /** Loads every group of screens made by `onDemandScreens`, for a moment when the app has nothing else to do. */
 export function prefetchOnDemandScreens(): Promise<void> {
-  return Promise.all(groups.map((group) => group.prefetch())).then(() => undefined);
+  return Promise.all(groups.map((group) => group.load())).then(() => undefined);
 }
 
 /** The screens a group loads in one piece, and a way to start that load early. */
@@ -22,13 +22,11 @@ export interface OnDemandScreens<M extends ScreenModule> {
   screen<K extends keyof M & string>(name: K): M[K];
   /** The group's module, loading it if it has not started; a failed load is tried again. */
   load(): Promise<M>;
-  /** Starts the load, as `load` does, for a caller that needs nothing from it. */
-  prefetch(): Promise<void>;
 }
 
 /**
  * Screens that the first screen does not draw, loaded together the first time one of them is opened, or earlier
- * when `prefetch` is called. Once loaded, a screen renders directly, with no frame of its own in between.
+ * when `load` is called. Once loaded, a screen renders directly, with no frame of its own in between.
  */
 export function onDemandScreens<M extends ScreenModule>(load: () => Promise<M>): OnDemandScreens<M> {
   let loaded: M | undefined;
@@ -48,40 +46,43 @@ export function onDemandScreens<M extends ScreenModule>(load: () => Promise<M>):
 
   function screen<K extends keyof M & string>(name: K): M[K] {
     function OnDemandScreen(props: object) {
-      const [, loadedNow] = useReducer((count: number) => count + 1, 0);
-      const [failed, setFailed] = useState(false);
-      const [spinner, setSpinner] = useState(false);
+      const [module, setModule] = useState(loaded);
+      const [waiting, setWaiting] = useState<'quiet' | 'spinner' | 'failed'>('quiet');
       const [attempt, retry] = useReducer((count: number) => count + 1, 0);
 
       useEffect(() => {
-        if (loaded) return;
+        if (module) return;
         let alive = true;
-        const spinnerTimer = setTimeout(() => setSpinner(true), SPINNER_DELAY_MS);
+        const spinnerTimer = setTimeout(() => setWaiting('spinner'), SPINNER_DELAY_MS);
         start().then(
-          () => alive && loadedNow(),
-          () => alive && setFailed(true),
+          (ready) => alive && setModule(ready),
+          () => {
+            if (!alive) return;
+            clearTimeout(spinnerTimer);
+            setWaiting('failed');
+          },
         );
         return () => {
           alive = false;
           clearTimeout(spinnerTimer);
         };
-      }, [attempt]);
+      }, [module, attempt]);
 
-      if (loaded) {
-        const Screen = loaded[name] as ComponentType<object>;
+      if (module) {
+        const Screen = module[name] as ComponentType<object>;
         return <Screen {...props} />;
       }
       return (
         <ScreenScaffold title="" body="plain">
-          {failed ? (
+          {waiting === 'failed' ? (
             <ErrorRetryView
               message={MESSAGE_NETWORK}
               onRetry={() => {
-                setFailed(false);
+                setWaiting('quiet');
                 retry();
               }}
             />
-          ) : spinner ? (
+          ) : waiting === 'spinner' ? (
             <LoadingView />
           ) : null}
         </ScreenScaffold>
@@ -91,7 +92,7 @@ export function onDemandScreens<M extends ScreenModule>(load: () => Promise<M>):
     return OnDemandScreen as M[K];
   }
 
-  const group = { screen, load: start, prefetch: () => start().then(() => undefined) };
+  const group = { screen, load: start };
   groups.push(group);
   return group;
 }
