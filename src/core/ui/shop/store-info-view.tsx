@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { QueryStateView } from '../query-state-view';
 
@@ -13,6 +13,8 @@ export function errorTextForm(error: unknown): string {
 export interface StoreInfoViewProps {
   /** The one text shown in place of the content when the store information cannot be loaded. */
   errorText: string | ((error: unknown) => string);
+  /** Wraps the loading and error states, as `QueryStateView`'s `frame` does (for example `inPlainScaffold`). */
+  frame?: (state: ReactElement) => ReactElement;
   children: (info: StoreInfo) => ReactNode;
 }
 
@@ -20,11 +22,11 @@ export interface StoreInfoViewProps {
  * What every shop screen shows in place of its content: the violet spinner while the store information loads,
  * one centred text when it failed (no retry: opening the screen again tries once more), else the content.
  */
-export function StoreInfoView({ errorText, children }: StoreInfoViewProps) {
+export function StoreInfoView({ errorText, frame, children }: StoreInfoViewProps) {
   const query = useStoreInfo();
   const error = typeof errorText === 'function' ? errorText(query.error) : errorText;
   return (
-    <QueryStateView query={query} error={error}>
+    <QueryStateView query={query} error={error} frame={frame}>
       {children}
     </QueryStateView>
   );

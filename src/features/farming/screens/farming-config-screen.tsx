@@ -10,7 +10,6 @@ import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { QueryStateView } from '@/core/ui/query-state-view';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import {
@@ -18,10 +17,9 @@ import {
   openWhatsApp,
   type StoreInfo,
   useSignedInUser,
-  useStoreInfo,
   withUserTag,
 } from '@/core/store-info';
-import { errorTextForm, SellerPicker } from '@/core/ui/shop';
+import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { visibleQuestions } from '../farming-answers';
@@ -48,11 +46,10 @@ const EMPTY_TEXTS = Object.fromEntries([
 const NO_RULES = {};
 
 export function FarmingConfigScreen() {
-  const query = useStoreInfo();
   return (
-    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
+    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
       {(info) => <FarmingConfigBody info={info} />}
-    </QueryStateView>
+    </StoreInfoView>
   );
 }
 

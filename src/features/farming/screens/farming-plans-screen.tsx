@@ -5,15 +5,13 @@ import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { QueryStateView } from '@/core/ui/query-state-view';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { errorTextForm } from '@/core/ui/shop';
+import { errorTextForm, StoreInfoView } from '@/core/ui/shop';
 import {
   buildWhatsAppShortLink,
   openWhatsApp,
   type StoreInfo,
   useSignedInUser,
-  useStoreInfo,
   withUserTag,
 } from '@/core/store-info';
 
@@ -25,11 +23,10 @@ import { useFarmingConfig } from '../state';
 const TITLE = 'Bot Farming';
 
 export function FarmingPlansScreen() {
-  const query = useStoreInfo();
   return (
-    <QueryStateView query={query} error={errorTextForm(query.error)} frame={inPlainScaffold(TITLE)}>
+    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
       {(info) => <FarmingPlansBody info={info} />}
-    </QueryStateView>
+    </StoreInfoView>
   );
 }
 
