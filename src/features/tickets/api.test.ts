@@ -1,39 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-
-import { createApiClient } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
-import { JarCookieStore } from '@/core/api/jar-cookie-store';
+import { recordingShop } from '@/core/testing/recording-shop';
 
 import { createTicketsRepository } from './api';
 
-const BASE = 'http://shop.test/api/v1';
-const server = setupServer();
-const seen: { method: string; url: URL; body: string }[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
-afterAll(() => server.close());
-
-const api = () =>
-  createApiClient({
-    apiBaseUrl: BASE,
-    keys: { readApiKey: async () => 'k' },
-    cookies: JarCookieStore.inMemory(),
-  });
-
-/** Answers every call with `data`, remembering what was asked. */
-function answer(data: unknown) {
-  server.use(
-    http.all(`${BASE}/*`, async ({ request }) => {
-      seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      return HttpResponse.json({ success: true, data });
-    }),
-  );
-}
+const { seen, answer, api } = recordingShop();
 
 const ticket = {
   id: 5,
