@@ -54,4 +54,19 @@ test.describe('startup in the browser', () => {
     expect(frames.slice(firstSplash)).not.toContain('nothing');
     expect(frames.at(-1)).toBe('home');
   });
+
+  // The page's font check answers "not ready" for its first few calls, as it does while the faces are still
+  // decoding, and the real answer after: wherever that turn falls around the first render, the home is drawn,
+  // well before the 4 s cap that stands in for fonts that never arrive.
+  for (const notReadyCalls of [1, 2, 3, 4, 5, 6]) {
+    test(`leaves the splash when the fonts turn ready after ${notReadyCalls} checks`, async ({ page }) => {
+      await page.addInitScript((calls) => {
+        const check = document.fonts.check.bind(document.fonts);
+        let left = calls;
+        document.fonts.check = (font: string, text?: string) => (left-- > 0 ? false : check(font, text));
+      }, notReadyCalls);
+      await page.goto('/');
+      await expect(page.getByTestId('home-menu-tile').first()).toBeVisible({ timeout: 3500 });
+    });
+  }
 });
