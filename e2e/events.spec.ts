@@ -67,8 +67,14 @@ test.describe('events in the browser', () => {
       await expect(visibleText(page, text)).toBeVisible();
       await expect(page.getByTestId('event-card')).toHaveCount(0);
       await shop.clearFaults();
+      // While the retry's answer is on its way, the error it retries stays on screen.
+      await shop.setFault({ path: '/api/v1/events', method: 'GET', kind: 'delay', ms: 1500, times: 1 });
       await visibleRole(page, 'button', 'Reintentar').click();
+      await expect(visibleRole(page, 'button', 'Reintentar')).toBeDisabled();
+      await expect(visibleText(page, text)).toBeVisible();
+      await expect(page.getByTestId('skeleton-card')).toHaveCount(0);
       await expect(visibleText(page, 'Infierno: Pactos y Laberinto')).toBeVisible();
+      await expect(visibleText(page, text)).toHaveCount(0);
     }
   });
 

@@ -64,8 +64,17 @@ test.describe('profile and two-step settings', () => {
     expect(codes).toHaveLength(8);
     expect(confirms).toEqual(['POST']);
     await expect(page).not.toHaveURL(new RegExp(codes[0]));
-    // No back arrow: "Ya los guardé" is the only way out.
+    // No back arrow: "Ya los guardé" is the only way out. The browser's Back is refused too, once and twice over.
     await expect(visibleRole(page, 'button', 'Volver')).toHaveCount(0);
+    for (const steps of [1, 2]) {
+      await page.evaluate((count) => window.history.go(-count), steps);
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('backup-codes')).toBeVisible();
+      await expect(page).toHaveURL(/\/security\/backup-codes$/);
+    }
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('backup-codes')).toBeVisible();
 
     await visibleRole(page, 'button', 'Ya los guardé').click();
     await expectScreen(page, 'Seguridad');

@@ -1,4 +1,5 @@
 import { appFonts } from '../theme/fonts';
+import { installBrowserBackRefusal } from '../router/refuse-browser-back';
 import { HOME_PATH } from '../router/route-guard';
 import { prepareAppAuthController, startApp } from './app-services';
 
@@ -16,3 +17,6 @@ if (window.location.pathname === '/') {
   const { search, hash } = window.location;
   window.history.replaceState(window.history.state, '', `${HOME_PATH}${search}${hash}`);
 }
+
+// Before the router listens to the history, so a screen that must not be left can refuse the browser's Back.
+installBrowserBackRefusal();

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QueryStateSource, QueryStateView } from './query-state-view';
@@ -87,5 +88,48 @@ describe('QueryStateView', () => {
       expect(screen.getByText(text)).toBeTruthy();
       unmount();
     }
+  });
+
+  // A query without data goes back to pending when it is fetched again: the view must not trade the error it
+  // retries for the spinner, only for the answer.
+  it('keeps the error on screen while a retry runs, then shows what the retry brings', async () => {
+    const answers: { resolve: (value: string[]) => void; reject: (error: Error) => void }[] = [];
+    const queryFn = () => new Promise<string[]>((resolve, reject) => answers.push({ resolve, reject }));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    function Screen() {
+      const source = useQuery({ queryKey: ['list'], queryFn });
+      return (
+        <QueryStateView query={source} error={(failure) => String(failure)} retry>
+          {(data) => <Text>{data.join(', ')}</Text>}
+        </QueryStateView>
+      );
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <Screen />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(async () => answers[0].reject(new Error('sin conexión')));
+    const retryButton = () => screen.getByRole('button', { name: RETRY_LABEL });
+    await waitFor(() => expect(retryButton()).toBeEnabled());
+
+    for (const failing of [true, false]) {
+      const asked = answers.length;
+      fireEvent.press(retryButton());
+      // The button waits for the retry's answer, so a second tap asks nothing more.
+      await waitFor(() => expect(retryButton()).toBeDisabled());
+      fireEvent.press(retryButton());
+      expect(answers).toHaveLength(asked + 1);
+      expect(screen.getByText('Error: sin conexión')).toBeTruthy();
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      const pending = answers[asked];
+      await act(async () =>
+        failing ? pending.reject(new Error('sin conexión')) : pending.resolve(['a', 'b']),
+      );
+      if (failing) await waitFor(() => expect(retryButton()).toBeEnabled());
+    }
+    await screen.findByText('a, b');
+    expect(screen.queryByText('Error: sin conexión')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { ReactElement, ReactNode, useState } from 'react';
 
 import { ErrorRetryView, LoadingView, MessageView } from './screen-states';
 
@@ -9,11 +9,39 @@ export interface QueryStateSource<T> {
   data: T | undefined;
   /** The failure, for an error text built from it. */
   error?: unknown;
+  /** True while an answer is on its way, a reload included. */
+  isFetching?: boolean;
   refetch: () => unknown;
 }
 
+/** A query's result as a screen shows it, with `reloading` set while a reload runs behind a kept error. */
+export type ShownQuery<Q> = Q & { reloading: boolean };
+
+/**
+ * A query's result as a screen shows it: once it has failed, its error stays on screen while a reload runs, and
+ * the loading look shows only when there is nothing yet. (A query without data goes back to pending when it is
+ * fetched again, which would otherwise swap the error for the spinner until the answer arrives.)
+ */
+export function useErrorKeptWhileReloading<Q extends QueryStateSource<unknown> & { status?: string }>(
+  query: Q,
+): ShownQuery<Q> {
+  const [kept, setKept] = useState<{ error: unknown } | null>(null);
+  if (query.isError) {
+    if (kept?.error !== query.error) setKept({ error: query.error });
+  } else if (!query.isPending && kept) {
+    setKept(null);
+  }
+  if (query.isPending && kept) {
+    return { ...query, isPending: false, isError: true, error: kept.error, status: 'error', reloading: true };
+  }
+  return { ...query, reloading: false };
+}
+
 export interface QueryStateTexts<T> {
-  /** Shown when the query failed: a fixed text, or one built from the failure (for example its text form). */
+  /**
+   * Shown when the query failed: a fixed text, or one built from the failure (for example its text form). Build
+   * it here rather than from the query's own `error`, which is empty while a reload runs behind the kept error.
+   */
   error: string | ((failure: unknown) => string);
   /** With it, the error state has the "Reintentar" button, which runs the query again. */
   retry?: boolean;
@@ -48,19 +76,24 @@ export function QueryStateView<T>({
   frame = (state) => state,
   children,
 }: QueryStateViewProps<T>) {
-  if (query.isPending) return frame(loading);
-  if (query.isError || query.data === undefined) {
-    const message = typeof error === 'string' ? error : error(query.error);
+  const shown = useErrorKeptWhileReloading(query);
+  if (shown.isPending) return frame(loading);
+  if (shown.isError || shown.data === undefined) {
+    const message = typeof error === 'string' ? error : error(shown.error);
     return frame(
       errorView ? (
         errorView(message)
       ) : retry ? (
-        <ErrorRetryView message={message} onRetry={() => void query.refetch()} />
+        <ErrorRetryView
+          message={message}
+          onRetry={() => void query.refetch()}
+          retrying={shown.reloading || query.isFetching === true}
+        />
       ) : (
         <MessageView text={message} />
       ),
     );
   }
-  if (empty !== undefined && isEmpty?.(query.data)) return frame(emptyView(empty));
-  return <>{children(query.data)}</>;
+  if (empty !== undefined && isEmpty?.(shown.data)) return frame(emptyView(empty));
+  return <>{children(shown.data)}</>;
 }

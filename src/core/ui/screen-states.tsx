@@ -12,11 +12,13 @@ export interface ErrorRetryViewProps {
   /** The failure's text (for an `ApiException`, its message). */
   message: string;
   onRetry: () => void;
+  /** While the retry runs, the message stays and the button waits for its answer. */
+  retrying?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The error state of a screen whose data failed to load, with a button that loads again. */
-export function ErrorRetryView({ message, onRetry, style }: ErrorRetryViewProps) {
+export function ErrorRetryView({ message, onRetry, retrying = false, style }: ErrorRetryViewProps) {
   return (
     <View style={[styles.centered, style]} testID="error-retry-view">
       <Icon name="error-outline" size={48} color={palette.error} />
@@ -25,7 +27,7 @@ export function ErrorRetryView({ message, onRetry, style }: ErrorRetryViewProps)
         {message}
       </Text>
       <View style={{ height: 16 }} />
-      <OutlinedButton label={RETRY_LABEL} onPress={onRetry} />
+      <OutlinedButton label={RETRY_LABEL} onPress={onRetry} disabled={retrying} />
     </View>
   );
 }

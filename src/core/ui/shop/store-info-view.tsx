@@ -23,10 +23,8 @@ export interface StoreInfoViewProps {
  * one centred text when it failed (no retry: opening the screen again tries once more), else the content.
  */
 export function StoreInfoView({ errorText, frame, children }: StoreInfoViewProps) {
-  const query = useStoreInfo();
-  const error = typeof errorText === 'function' ? errorText(query.error) : errorText;
   return (
-    <QueryStateView query={query} error={error} frame={frame}>
+    <QueryStateView query={useStoreInfo()} error={errorText} frame={frame}>
       {children}
     </QueryStateView>
   );

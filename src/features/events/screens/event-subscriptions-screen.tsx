@@ -64,11 +64,10 @@ function SubscriptionRow({
 
 function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; busy: boolean }) {
   const subscriptions = useEventSubscriptions();
-  const error = subscriptions.error;
   return (
     <QueryStateView
       query={subscriptions}
-      error={isApiException(error) ? error.displayMessage : LIST_NOT_LOADED}
+      error={(failure) => (isApiException(failure) ? failure.displayMessage : LIST_NOT_LOADED)}
       empty={NO_SUBSCRIPTIONS}
       isEmpty={(list) => list.length === 0}
       errorView={(text) => (

@@ -76,7 +76,7 @@ export function EventsScreen() {
         <QueryStateView
           query={events}
           // The error's text form, as "ApiException(<code>): <message>".
-          error={String(events.error)}
+          error={(failure) => String(failure)}
           retry
           empty={NO_EVENTS}
           isEmpty={(list) => list.length === 0}

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
+import { useRefuseBrowserBack } from '@/core/router/refuse-browser-back';
 import { paths } from '@/core/router/routes';
 import { TakenHandoff, useScreenHandoff } from '@/core/router/screen-answers';
 import { bodyFont, monoFont } from '@/core/theme/fonts';
@@ -52,6 +53,7 @@ function BackupCodesContent({ opener }: { opener: TakenHandoff<string[], boolean
       beforeRemove();
     };
   }, [navigation]);
+  useRefuseBrowserBack(paths.backupCodes, () => leaving.current);
 
   const onCopy = async () => {
     try {

@@ -6,6 +6,7 @@ import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
+import { useErrorKeptWhileReloading } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
@@ -36,8 +37,8 @@ export const DISABLE_LABEL = 'Desactivar verificación en 2 pasos';
 /** "/security": the account's verification, the second-step method and the recovery codes. */
 export function SecurityScreen() {
   const router = useRouter();
-  const profile = useProfile();
-  const status = useTwoFactorStatus();
+  const profile = useErrorKeptWhileReloading(useProfile());
+  const status = useErrorKeptWhileReloading(useTwoFactorStatus());
   const reload = useReloadSecurityValues();
   const chooseEmail = useChooseEmailMethod();
   const disable = useDisableTwoFactor();
