@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '../theme/fonts';
@@ -40,10 +40,13 @@ class SnackBarMessenger {
     return this.current;
   }
 
-  subscribe(listener: Listener): () => void {
+  subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
+
+  /** The message now shown, for a view that reads it as an external store. */
+  readonly snapshot = (): SnackBarMessage | null => this.current;
 
   private emit() {
     for (const listener of this.listeners) listener(this.current);
@@ -57,8 +60,12 @@ export function showSnackBar(text: string): void {
 }
 
 export function SnackBarHost() {
-  const [message, setMessage] = useState<SnackBarMessage | null>(scaffoldMessengerKey.currentMessage);
-  useEffect(() => scaffoldMessengerKey.subscribe(setMessage), []);
+  // Read as an external store: a message shown between this view's first render and its subscription still shows.
+  const message = useSyncExternalStore(
+    scaffoldMessengerKey.subscribe,
+    scaffoldMessengerKey.snapshot,
+    scaffoldMessengerKey.snapshot,
+  );
   if (!message) return null;
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
