@@ -1,4 +1,6 @@
-const expoPreset = require('jest-expo/jest-preset');
+// Our users are on Android: every test runs as the Android platform (`Platform.OS === 'android'`). Tests of a
+// browser-only module import its `.web` file by name and say so.
+const expoPreset = require('jest-expo/android/jest-preset');
 
 const esmOnly = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -34,7 +36,7 @@ const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
 
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   // The first screen test in each worker compiles React Native's lazily loaded modules. On a fresh clone with
   // no transform cache that alone can pass the default 5 s, and a timed-out test then breaks the next ones.
   testTimeout: 30_000,
@@ -48,6 +50,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmOnly.join('|')}))`],
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    // The JS stack needs the gesture handler's native module, which only its jest setup stands in for on Android.
+    '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest.setup.ts',
   ],
   moduleNameMapper: {

@@ -29,13 +29,18 @@ describe('startFirebase', () => {
     expect(jest.mocked(setBackgroundMessageHandler).mock.calls[0][1]).toBe(handler);
   });
 
-  it('without a Firebase app registers nothing and lets startup go on', () => {
+  it('without a Firebase app registers nothing, says so once, and lets startup go on', () => {
     jest.mocked(getApp).mockImplementation(() => {
       throw new Error('No Firebase App has been created');
     });
+    const log = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const { start } = freshStartFirebase();
     expect(start()).toBe(false);
+    expect(start()).toBe(false);
     expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
+    // Said once in the log, however often startup asks.
+    expect(log.mock.calls).toEqual([[expect.stringContaining('Push notices are off')]]);
+    log.mockRestore();
   });
 
   it('the entry point starts it while the bundle loads, before any screen', () => {

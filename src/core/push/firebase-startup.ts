@@ -15,10 +15,15 @@ export function startFirebase(): boolean {
   return started;
 }
 
+/** Said once in the app's log, so a build without the Firebase configuration is not mistaken for a fault. */
+export const PUSH_OFF_NOTICE =
+  'Push notices are off: this build has no Firebase configuration (google-services.json).';
+
 function start(): boolean {
   try {
     getApp();
   } catch {
+    console.info(PUSH_OFF_NOTICE);
     return false;
   }
   try {

@@ -1,4 +1,5 @@
 import { getMessaging, getToken, onMessage, requestPermission } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { ApiClient } from '../api/api-client';
 import { ApiException } from '../api/api-exception';
@@ -19,8 +20,13 @@ function fakeApi() {
 }
 const asApi = (api: ReturnType<typeof fakeApi>) => api as unknown as ApiClient;
 
+const { GRANTED, DENIED: REFUSED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+  jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(true);
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(GRANTED);
   jest.mocked(getMessaging).mockImplementation(() => ({}) as never);
   jest.mocked(requestPermission).mockResolvedValue(AUTHORIZED as never);
   jest.mocked(getToken).mockResolvedValue('fcm-123');
@@ -94,6 +100,44 @@ describe('registerDevice', () => {
   });
 });
 
+describe('registerDevice asks Android for notices', () => {
+  it.each<[string, number, boolean, string | null, boolean]>([
+    ['allowed already on Android 14', 34, true, null, true],
+    ['allowed at the prompt', 34, false, GRANTED, true],
+    ['refused at the prompt', 34, false, REFUSED, false],
+    ['refused for good (Android prompts no more)', 33, false, NEVER_ASK_AGAIN, false],
+    ['Android 12, which has no such permission', 32, false, null, true],
+  ])('%s', async (_name, apiLevel, allowedAlready, answer, registers) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+    jest.mocked(PermissionsAndroid.check).mockResolvedValue(allowedAlready);
+    if (answer) jest.mocked(PermissionsAndroid.request).mockResolvedValue(answer as never);
+    const api = fakeApi();
+    const messenger = { showSnackBar: jest.fn() };
+    await createPushNotificationService(asApi(api), messenger).registerDevice();
+
+    const prompted = apiLevel >= 33 && !allowedAlready;
+    expect(PermissionsAndroid.request).toHaveBeenCalledTimes(prompted ? 1 : 0);
+    if (prompted)
+      expect(PermissionsAndroid.request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(api.post).toHaveBeenCalledTimes(registers ? 1 : 0);
+    // A refusal is not worked around: no token is fetched, and nothing is shown.
+    if (!registers) expect(getToken).not.toHaveBeenCalled();
+    expect(messenger.showSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('asks again at the next registration after a refusal, leaving Android to decide whether to prompt', async () => {
+    jest.mocked(PermissionsAndroid.check).mockResolvedValue(false);
+    jest.mocked(PermissionsAndroid.request).mockResolvedValueOnce(REFUSED).mockResolvedValueOnce(GRANTED);
+    const api = fakeApi();
+    const push = createPushNotificationService(asApi(api));
+    await push.registerDevice();
+    expect(api.post).not.toHaveBeenCalled();
+    await push.registerDevice();
+    expect(PermissionsAndroid.request).toHaveBeenCalledTimes(2);
+    expect(api.post).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('unregisterDevice', () => {
   it('deletes the token without asking for permission, and ignores failures', async () => {
     const api = fakeApi();
@@ -101,6 +145,7 @@ describe('unregisterDevice', () => {
     await expect(createPushNotificationService(asApi(api)).unregisterDevice()).resolves.toBeUndefined();
     expect(api.delete).toHaveBeenCalledWith('/profile/devices', { fcm_token: 'fcm-123' });
     expect(requestPermission).not.toHaveBeenCalled();
+    expect(PermissionsAndroid.request).not.toHaveBeenCalled();
   });
 });
 

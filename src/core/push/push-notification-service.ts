@@ -11,6 +11,7 @@ import type { PushRegistrar } from '../auth/auth-ports';
 import { DEVICE_NAME } from '../auth/auth-use-cases';
 import { scaffoldMessengerKey } from '../ui/snack-bar';
 import { foregroundNoticeText } from './foreground-notice';
+import { requestNotificationPermission } from './notification-permission';
 import type { RemoteMessageLike } from './push-types';
 
 export { firebaseMessagingBackgroundHandler } from './background-handler';
@@ -54,6 +55,8 @@ export function createPushNotificationService(
     async registerDevice() {
       try {
         const client = messaging();
+        // Android 13 and later: the messaging client asks nothing there and answers "authorised" regardless.
+        if (!(await requestNotificationPermission())) return;
         const status = await requestPermission(client, PUSH_PERMISSION_FLAGS);
         if (!isGranted(status)) return;
         const token = await getToken(client);
