@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { palette } from '../theme/palette';
 import { textStyles } from '../theme/theme';
 import { IconButton } from './buttons';
+import { KeyboardAvoidingFrame } from './keyboard-avoiding-frame';
 
 export interface ScreenScaffoldProps {
   title: string;
@@ -68,14 +69,20 @@ export function ScreenScaffold({
         </View>
       </View>
       {body === 'scroll' ? (
-        <ScrollView
-          style={styles.body}
-          contentContainerStyle={[styles.scrollContent, { paddingBottom: 20 + insets.bottom }, contentStyle]}
-          keyboardShouldPersistTaps="handled"
-          {...scrollProps}
-        >
-          {children}
-        </ScrollView>
+        <KeyboardAvoidingFrame testID="keyboard-frame">
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[
+              styles.scrollContent,
+              { paddingBottom: 20 + insets.bottom },
+              contentStyle,
+            ]}
+            keyboardShouldPersistTaps="handled"
+            {...scrollProps}
+          >
+            {children}
+          </ScrollView>
+        </KeyboardAvoidingFrame>
       ) : (
         <View style={[styles.body, { paddingBottom: insets.bottom }, contentStyle]}>{children}</View>
       )}

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { scaffoldMessengerKey, showSnackBar, SNACK_BAR_DURATION_MS, SnackBarHost } from './snack-bar';
 
@@ -36,5 +38,24 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('Segundo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Segundo')).toBeNull();
+  });
+
+  it.each([
+    ['3-button navigation', 48],
+    ['gesture navigation', 24],
+    ['no navigation bar', 0],
+  ])('floats above the system bar with %s', (_, bottom) => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 915 },
+          insets: { top: 32, bottom, left: 0, right: 0 },
+        }}
+      >
+        <SnackBarHost />
+      </SafeAreaProvider>,
+    );
+    act(() => showSnackBar('Guardado.'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).paddingBottom).toBe(16 + bottom);
   });
 });

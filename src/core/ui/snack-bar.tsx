@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
@@ -66,9 +67,16 @@ export function SnackBarHost() {
     scaffoldMessengerKey.snapshot,
     scaffoldMessengerKey.snapshot,
   );
+  // Above the system's navigation bar, which the app draws under edge to edge. Read from the context, so a host
+  // outside any safe-area frame (an isolated test) sits on the bottom edge instead of failing.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   if (!message) return null;
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.overlay, { paddingBottom: 16 + bottomInset }]}
+      testID="snack-bar"
+    >
       <View key={message.id} style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text} numberOfLines={SNACK_BAR_MAX_DRAWN_LINES}>
           {message.text}

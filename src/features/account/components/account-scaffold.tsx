@@ -1,9 +1,10 @@
 import { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 import { LogoWordmark } from '@/core/ui/logo-wordmark';
 
 export interface AccountScaffoldProps {
@@ -17,11 +18,7 @@ export interface AccountScaffoldProps {
 export function AccountScaffold({ title, subtitle, children, testID }: AccountScaffoldProps) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardAvoidingFrame style={styles.screen} testID={testID}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={[
@@ -47,7 +44,7 @@ export function AccountScaffold({ title, subtitle, children, testID }: AccountSc
           {children}
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 

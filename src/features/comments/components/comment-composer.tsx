@@ -1,14 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiException } from '@/core/api/api-exception';
@@ -17,6 +8,7 @@ import { bodyFont, fontFamilies, noBrowserOutline, palette } from '@/core/theme'
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
+import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
 import { checkComposer, initialComposerSection, toggledRating } from '../composer';
 import { COMMENT_SECTIONS, isPendingComment, MAX_COMMENT_LENGTH, NewComment } from '../model';
@@ -84,7 +76,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
       onRequestClose={() => close(false)}
       aria-label="Escribir comentario"
     >
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingFrame>
         <Pressable
           style={[styles.fill, styles.backdrop]}
           accessibilityRole="button"
@@ -156,7 +148,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
 
           <PrimaryButton label="Publicar comentario" busy={submitting} onPress={() => void publish()} />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingFrame>
     </Modal>
   );
 }

@@ -1,14 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiException } from '@/core/api/api-exception';
@@ -22,6 +13,7 @@ import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
+import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
 import { TicketStatusBadge } from '../components/ticket-status-badge';
 import { MessageBubble } from '../components/message-bubble';
@@ -100,7 +92,7 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
   // After the user's own answer the list follows it to the end once the conversation has reloaded.
   const followEnd = useRef(false);
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingFrame>
       <View style={styles.header}>
         <Text style={styles.subject} accessibilityRole="header">
           {ticket.subject}
@@ -128,7 +120,7 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
         ))}
       </ScrollView>
       {ticket.status !== 'closed' ? <ReplyBar id={id} onSent={() => (followEnd.current = true)} /> : null}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingFrame>
   );
 }
 
