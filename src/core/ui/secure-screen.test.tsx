@@ -2,6 +2,11 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { Text } from 'react-native';
 
+import { useRouter } from 'expo-router';
+import Stack from 'expo-router/js-stack';
+import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
+import { Pressable } from 'react-native';
+
 import { SecureScreen } from './secure-screen';
 
 jest.mock('expo-screen-capture', () => ({
@@ -106,5 +111,44 @@ describe('SecureScreen', () => {
 
     view.unmount();
     await waitFor(() => expect(held.size).toBe(0));
+  });
+
+  it('protects only while it is the screen in front: covered by another screen it gives the protection back', async () => {
+    // The platform's own bookkeeping: protected while any key is held.
+    const held = new Set<string>();
+    jest.mocked(preventScreenCaptureAsync).mockImplementation(async (key) => void held.add(key ?? 'default'));
+    jest
+      .mocked(allowScreenCaptureAsync)
+      .mockImplementation(async (key) => void held.delete(key ?? 'default'));
+    function SignIn() {
+      const router = useRouter();
+      return (
+        <SecureScreen screenKey="login">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Crear cuenta"
+            onPress={() => router.push('/register')}
+          />
+        </SecureScreen>
+      );
+    }
+    function Register() {
+      const router = useRouter();
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={() => router.back()} />
+      );
+    }
+    // A stack, as the app's: the screen below stays mounted.
+    renderRouter({ _layout: () => <Stack />, login: SignIn, register: Register }, { initialUrl: '/login' });
+    await waitFor(() => expect([...held]).toEqual(['login']));
+
+    // Registration covers the sign-in screen, which stays mounted below it: capture is allowed there.
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Crear cuenta' })));
+    await waitFor(() => expect(held.size).toBe(0));
+    expect(screen.getByRole('button', { name: 'Volver' })).toBeTruthy();
+
+    // Back in front, the sign-in screen is protected again.
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Volver' })));
+    await waitFor(() => expect([...held]).toEqual(['login']));
   });
 });

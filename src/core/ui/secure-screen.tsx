@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { ReactNode, useEffect, useId } from 'react';
 
@@ -19,14 +20,31 @@ function claimKey(base: string): string {
 }
 
 /**
- * Keeps the wrapped screen out of screenshots, screen recordings and the recent-apps preview while it is shown.
- * The calls are not awaited and their failures are ignored; where the platform has no such protection it does nothing.
+ * Whether the screen is the one in front. A stack keeps the screens below the front one mounted (the sign-in
+ * screen under registration, say), so being mounted is not being shown. Outside any navigator there is only the
+ * one screen.
+ */
+function useShownInFront(): boolean {
+  try {
+    return useIsFocused();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Keeps the wrapped screen out of screenshots, screen recordings and the recent-apps preview while it is the
+ * screen in front: the protection is taken when it comes to the front and given back when another screen covers
+ * it or it goes. The calls are not awaited and their failures are ignored; where the platform has no such
+ * protection it does nothing.
  */
 export function SecureScreen({ children, screenKey }: SecureScreenProps) {
   const generatedKey = useId();
   const baseKey = screenKey ?? `secure-screen${generatedKey}`;
+  const inFront = useShownInFront();
 
   useEffect(() => {
+    if (!inFront) return;
     const key = claimKey(baseKey);
     let removed = false;
     const protectedNow = isAvailableAsync()
@@ -44,7 +62,7 @@ export function SecureScreen({ children, screenKey }: SecureScreenProps) {
         .catch(() => undefined)
         .finally(() => heldKeys.delete(key));
     };
-  }, [baseKey]);
+  }, [baseKey, inFront]);
 
   return <>{children}</>;
 }
