@@ -1,11 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
-import { Text } from 'react-native';
-
 import { useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { act, fireEvent, renderRouter } from 'expo-router/testing-library';
-import { Pressable } from 'react-native';
+import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
+import { Pressable, Text } from 'react-native';
 
 import { SecureScreen } from './secure-screen';
 
