@@ -89,7 +89,8 @@ test.describe('profile and two-step settings', () => {
     await visibleRole(page, 'button', 'Cerrar sesión').click();
     await expect(visibleRole(page, 'button', 'Iniciar sesión')).toBeVisible();
 
-    await signInWithSecondStep(page, account, () => totpCode(secret));
+    // The set-up used this time step's code, and a code works once: the sign-in types the next step's.
+    await signInWithSecondStep(page, account, () => totpCode(secret, Date.now() + 30_000));
     await expect(page).toHaveURL(/\/home$/);
     await visibleRole(page, 'button', 'Cerrar sesión').click();
     await expect(visibleRole(page, 'button', 'Iniciar sesión')).toBeVisible();

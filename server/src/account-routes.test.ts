@@ -205,6 +205,16 @@ describe('two-step settings', () => {
       body: { identifier: 'cliente@korvane.test', password: 'Korvane123' },
     });
     assert.equal((dataOf(login) as { two_fa_method: string }).two_fa_method, 'totp');
+    // The code that confirmed the set-up is used up: the sign-in takes the next one.
+    failureOf(
+      await call(shop, 'POST', '/auth/verify-2fa', {
+        body: { code: totpCode(setup.secret, shop.clock.now) },
+        cookie: cookieHeader(login),
+      }),
+      400,
+      'INVALID_CODE',
+    );
+    shop.clock.now += 30_000;
     const done = await call(shop, 'POST', '/auth/verify-2fa', {
       body: { code: totpCode(setup.secret, shop.clock.now) },
       cookie: cookieHeader(login),

@@ -6,7 +6,7 @@ import * as OTPAuth from 'otpauth';
 import { requireUser } from './api-keys';
 import type { ShopContext } from './context';
 import { wrongCode } from './one-time-codes';
-import { totpFor, totpMatches } from './second-factor';
+import { acceptTotpCode, totpFor } from './second-factor';
 import { ApiError } from './envelope';
 import { digest, normalizeBackupCode, randomBackupCode } from './security';
 import type { UserRecord } from './seed';
@@ -138,7 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
         'Primero inicia la configuración de la app de autenticación.',
       );
     }
-    if (!totpMatches(secret, code, ctx.state.now())) throw wrongCode();
+    if (!acceptTotpCode(ctx, user.id, secret, code)) throw wrongCode();
     ctx.state.pendingTotpSecrets.delete(user.id);
     user.two_factor_method = 'totp';
     user.totp_secret = secret;

@@ -123,6 +123,27 @@ describe('CORS for the Expo dev server', () => {
   });
 });
 
+describe('CORS by mode', () => {
+  const devOrigin = 'http://localhost:8081';
+
+  test('the Expo dev server origins are allowed by default in dev mode only; a list given is kept', async () => {
+    for (const [mode, allowed] of [
+      ['dev', true],
+      ['test', false],
+      ['production', false],
+    ] as const) {
+      const settings = readSettings(['--mode', mode], {});
+      assert.equal(settings.corsOrigins.includes(devOrigin), allowed, mode);
+      const shopInMode = createTestShop({ mode, corsOrigins: settings.corsOrigins });
+      const answer = await call(shopInMode, 'GET', '/events', { headers: { origin: devOrigin } });
+      assert.equal(answer.headers['access-control-allow-origin'], allowed ? devOrigin : undefined, mode);
+      assert.equal(answer.headers['access-control-allow-credentials'], allowed ? 'true' : undefined, mode);
+    }
+    const chosen = readSettings(['--mode', 'production'], { KVS_CORS_ORIGINS: 'https://shop.example' });
+    assert.deepEqual(chosen.corsOrigins, ['https://shop.example']);
+  });
+});
+
 describe('assets', () => {
   test('speedups.json is a plain file of time and counter items, one of them without time', async () => {
     const answer = await shop.app.inject({ method: 'GET', url: '/frontend/assets/data/speedups.json' });

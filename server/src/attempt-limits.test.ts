@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 import { beforeEach, describe, test } from 'node:test';
 
+import { MAX_CODE_ATTEMPTS } from './one-time-codes';
 import {
   Answer,
   call,
@@ -22,6 +23,8 @@ beforeEach(() => {
 });
 
 const LOCK_WINDOW_MS = 15 * 60_000;
+/** An account gets one code of a purpose a minute. */
+const SEND_SPACING_MS = 60_000;
 const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
 
 function isRefusal(answer: Answer): boolean {
@@ -29,8 +32,9 @@ function isRefusal(answer: Answer): boolean {
 }
 
 /**
- * A code flow as an attacker drives it: ask for a fresh code, guess one wrong code, again and again.
- * Yields how many guesses were checked before the first refusal (or `max` when none came).
+ * A code flow as an attacker drives it: ask for a code, guess wrong until it is burnt, ask for a fresh one as
+ * soon as the shop sends one, again and again. Yields how many guesses were checked before the first refusal
+ * (or `max` when none came).
  */
 async function guessUntilRefused(
   issue: () => Promise<void>,
@@ -38,14 +42,20 @@ async function guessUntilRefused(
   latest: () => Promise<string>,
   max = 40,
 ): Promise<number> {
-  for (let guesses = 0; guesses < max; guesses++) {
+  let guesses = 0;
+  while (guesses < max) {
+    shop.clock.now += SEND_SPACING_MS;
     await issue();
-    const answer = await guess(wrongFor(await latest()));
-    if (isRefusal(answer)) {
-      failureOf(answer, 429, 'TOO_MANY_ATTEMPTS');
-      return guesses;
+    const wrong = wrongFor(await latest());
+    for (let tries = 0; tries < MAX_CODE_ATTEMPTS && guesses < max; tries++) {
+      const answer = await guess(wrong);
+      if (isRefusal(answer)) {
+        failureOf(answer, 429, 'TOO_MANY_ATTEMPTS');
+        return guesses;
+      }
+      failureOf(answer, 400, 'INVALID_CODE');
+      guesses += 1;
     }
-    failureOf(answer, 400, 'INVALID_CODE');
   }
   return max;
 }
@@ -111,6 +121,7 @@ describe('wrong codes are counted per account across every code issued', () => {
       assert.equal(checked, 10);
 
       // A fresh code, from another client too, does not reopen the account.
+      shop.clock.now += SEND_SPACING_MS;
       await flow.issue(shop);
       failureOf(await guess(await latest(), '10.9.9.9'), 429, 'TOO_MANY_ATTEMPTS');
 
@@ -124,9 +135,13 @@ describe('wrong codes are counted per account across every code issued', () => {
     const attacker = '10.0.0.7';
     let checked = 0;
     let refused: Answer | undefined;
+    // Nine wrong codes per account, under each account's own limit: a burnt code, then most of a fresh one.
     outer: for (const flow of CODE_FLOWS) {
       for (let i = 0; i < 9; i++) {
-        await flow.issue(shop, attacker);
+        if (i % MAX_CODE_ATTEMPTS === 0) {
+          shop.clock.now += SEND_SPACING_MS;
+          await flow.issue(shop, attacker);
+        }
         const answer = await call(shop, 'POST', flow.verifyPath, {
           body: { user_id: flow.userId, code: wrongFor(await outboxCode(shop, flow.to, flow.purpose)) },
           remoteAddress: attacker,
@@ -192,7 +207,7 @@ describe('wrong second-step codes are counted per account across sign-ins', () =
   const verify = (code: string, cookie: string) =>
     call(shop, 'POST', '/auth/verify-2fa', { body: { code, device_name: 'Nimbra App' }, cookie });
 
-  test('e-mail code: each sign-in gives a new step and code, but the tenth wrong one locks the account', async () => {
+  test('e-mail code: each sign-in gives a new step, but the tenth wrong code locks the account', async () => {
     const checked = await (async () => {
       let cookie = '';
       return guessUntilRefused(
@@ -303,6 +318,64 @@ describe('the sign-in lock belongs to the account, however its identifier is spe
     }
     assert.equal(accepted, 10);
     failureOf(await login('enlace@korvane.test', DEMO_PASSWORD), 429, 'TOO_MANY_ATTEMPTS');
+  });
+});
+
+describe('wrong passwords are budgeted per client, and a stranger cannot lock the owner out', () => {
+  const login = (identifier: string, password: string, remoteAddress: string) =>
+    call(shop, 'POST', '/auth/login', { body: { identifier, password }, remoteAddress });
+  const ACCOUNTS = [
+    'admin',
+    'verificado',
+    'vip',
+    'cliente',
+    'pendiente',
+    'totp',
+    'sinverificar',
+    'enlace',
+    'correo',
+    'nadie',
+  ].map((name) => `${name}@korvane.test`);
+
+  test('spraying: one client gets twenty wrong passwords over ten accounts, then none is checked', async () => {
+    const sprayer = '10.0.0.7';
+    let checked = 0;
+    for (let i = 0; i < 90; i++) {
+      const answer = await login(ACCOUNTS[i % ACCOUNTS.length], `guess-${i}`, sprayer);
+      if (isRefusal(answer)) break;
+      failureOf(answer, 401, 'INVALID_CREDENTIALS');
+      checked += 1;
+    }
+    assert.equal(checked, 20);
+    // The client is held back even with a right password; the accounts are not, for anyone else.
+    failureOf(await login('admin@korvane.test', DEMO_PASSWORD, sprayer), 429, 'TOO_MANY_ATTEMPTS');
+    dataOf(await login('admin@korvane.test', DEMO_PASSWORD, '192.0.2.10'));
+    shop.clock.now += LOCK_WINDOW_MS + 1000;
+    dataOf(await login('admin@korvane.test', DEMO_PASSWORD, sprayer));
+  });
+
+  test("a stranger's ten wrong passwords lock the stranger out of that account, not its owner", async () => {
+    const stranger = '10.0.0.66';
+    for (let i = 0; i < 10; i++) {
+      failureOf(await login('admin@korvane.test', 'nope', stranger), 401, 'INVALID_CREDENTIALS');
+    }
+    failureOf(await login('admin@korvane.test', DEMO_PASSWORD, stranger), 429, 'TOO_MANY_ATTEMPTS');
+    dataOf(await login('admin@korvane.test', DEMO_PASSWORD, '192.0.2.10'));
+  });
+
+  test('a hundred wrong passwords from many clients lock the account for everyone', async () => {
+    await Promise.all(
+      Array.from({ length: 100 }, (_, i) => login('admin@korvane.test', 'nope', `10.0.1.${i % 10}`)),
+    );
+    failureOf(await login('admin@korvane.test', DEMO_PASSWORD, '192.0.2.10'), 429, 'TOO_MANY_ATTEMPTS');
+    shop.clock.now += LOCK_WINDOW_MS + 1000;
+    dataOf(await login('admin@korvane.test', DEMO_PASSWORD, '192.0.2.10'));
+  });
+
+  test('right passwords are no failures: a client signing in all day is never held back', async () => {
+    for (let i = 0; i < 30; i++) dataOf(await login(ACCOUNTS[i % 9], DEMO_PASSWORD, '192.0.2.10'));
+    for (let i = 0; i < 9; i++) await login('admin@korvane.test', 'typo', '192.0.2.10');
+    dataOf(await login('admin@korvane.test', DEMO_PASSWORD, '192.0.2.10'));
   });
 });
 

@@ -135,6 +135,8 @@ describe('registration and contact codes', () => {
       await call(shop, 'POST', '/auth/register', { body: { ...valid, phone: undefined } }),
     ) as { user_id: number };
     const first = await outboxCode(shop, valid.email, 'verify_email');
+    // A code of one purpose goes out once a minute at most.
+    shop.clock.now += 60_000;
     dataOf(await call(shop, 'POST', '/auth/resend-email', { body: { user_id: userId } }));
     const second = await outboxCode(shop, valid.email, 'verify_email');
     if (first !== second) {
@@ -225,6 +227,7 @@ describe('two-step sign-in tied to the pending cookie', () => {
   test('resend-2fa sends a new e-mail code without a body', async () => {
     const cookie = cookieHeader(await login('vip@korvane.test'));
     await call(shop, 'DELETE', '/__dev/outbox');
+    shop.clock.now += 60_000;
     dataOf(await call(shop, 'POST', '/auth/resend-2fa', { cookie }));
     await outboxCode(shop, 'vip@korvane.test', 'two_factor');
   });
@@ -242,6 +245,27 @@ describe('two-step sign-in tied to the pending cookie', () => {
     );
     const code = totpCode(TOTP_SECRET, shop.clock.now);
     assertShape(dataOf(await call(shop, 'POST', '/auth/verify-2fa', { body: { code }, cookie })), SIGNED_IN);
+  });
+
+  test('an authenticator code works once: again from another client, or an earlier one, is refused', async () => {
+    const verifyFrom = async (remoteAddress: string, at: number) => {
+      const first = await call(shop, 'POST', '/auth/login', {
+        body: { identifier: 'totp@korvane.test', password: DEMO_PASSWORD },
+        remoteAddress,
+      });
+      return call(shop, 'POST', '/auth/verify-2fa', {
+        body: { code: totpCode(TOTP_SECRET, at) },
+        cookie: cookieHeader(first),
+        remoteAddress,
+      });
+    };
+    const now = shop.clock.now;
+    assertShape(dataOf(await verifyFrom('192.0.2.10', now)), SIGNED_IN);
+    failureOf(await verifyFrom('203.0.113.5', now), 400, 'INVALID_CODE');
+    // The code of the step before is still within the allowed drift, but older than the one used.
+    failureOf(await verifyFrom('192.0.2.10', now - 30_000), 400, 'INVALID_CODE');
+    shop.clock.now += 30_000;
+    assertShape(dataOf(await verifyFrom('203.0.113.5', shop.clock.now)), SIGNED_IN);
   });
 
   test('a recovery code replaces the second step once', async () => {
@@ -380,14 +404,14 @@ describe('Google sign-in with the dev credential', () => {
       'VALIDATION_ERROR',
     );
     dataOf(
-      await call(shop, 'POST', '/auth/complete-profile', { body: { username: '  Jugador Nuevo ' }, token }),
+      await call(shop, 'POST', '/auth/complete-profile', { body: { username: '  Jugador_Nuevo ' }, token }),
     );
     const again = dataOf(await google('dev-google:google.sinnombre@gmail.com:Otro Nombre')) as Record<
       string,
       unknown
     >;
     assert.equal(again.needs_username, false);
-    assert.equal((again.user as { username: string }).username, 'Jugador Nuevo');
+    assert.equal((again.user as { username: string }).username, 'Jugador_Nuevo');
   });
 
   test('an unknown Google e-mail creates an account that needs a user name', async () => {
@@ -445,6 +469,25 @@ describe('Google sign-in with the dev credential', () => {
       dataOf(await call(shop, 'POST', '/auth/verify-2fa', { body: { code }, cookie: cookieHeader(next) })),
       SIGNED_IN,
     );
+  });
+
+  test('outside dev and test mode the dev credential is refused: no key, no new account', async () => {
+    for (const mode of ['dev', 'test'] as const) {
+      const shopInMode = createTestShop({ mode });
+      const answer = await call(shopInMode, 'POST', '/auth/google', {
+        body: { credential: 'dev-google:google.vip@gmail.com' },
+      });
+      assertShape(dataOf(answer), SIGNED_IN);
+    }
+    const production = createTestShop({ mode: 'production' });
+    const accounts = production.context.state.users.length;
+    for (const email of ['google.vip@gmail.com', 'desconocido@gmail.com']) {
+      const answer = await call(production, 'POST', '/auth/google', {
+        body: { credential: `dev-google:${email}`, device_name: 'Nimbra App' },
+      });
+      failureOf(answer, 401, 'INVALID_GOOGLE_TOKEN');
+    }
+    assert.equal(production.context.state.users.length, accounts);
   });
 
   for (const credential of ['eyJhbGciOiJSUzI1NiJ9.real-token', 'dev-google:', 'dev-google:not-an-email']) {

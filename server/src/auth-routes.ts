@@ -1,25 +1,37 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { LOGIN_RULE, tooManyAttempts } from './attempts';
+import {
+  ACCOUNT_LOGIN_RULE,
+  AttemptRule,
+  CLIENT_LOGIN_RULE,
+  clientKey,
+  LOGIN_RULE,
+  tooManyAttempts,
+} from './attempts';
 import { issueApiKey, requireUser, revokeAllKeys, revokeKey, wireSessionUser } from './api-keys';
 import type { ShopContext } from './context';
 import { ApiError, notFound } from './envelope';
 import { digest, hashPassword, randomToken, sameDigest, verifyPasswordOrStandIn } from './security';
 import {
   checkCode,
-  issueCode,
   MAX_CODE_ATTEMPTS,
   noteRightCode,
   noteWrongCode,
   refuseIfCodeTriesUsedUp,
+  sendFirstCode,
+  sendRequestedCode,
+  sendSignInCode,
+  spendClientSend,
   wrongCode,
 } from './one-time-codes';
 import { clearPending, pendingExpired, pendingExpiry, readPending, startPending } from './pending-steps';
-import { consumeBackupCode, totpMatches } from './second-factor';
+import { clientBudget, takeOrRefuse, tooManyRegistrations } from './rate-limits';
+import { acceptTotpCode, consumeBackupCode } from './second-factor';
 import type { UserRecord } from './seed';
+import { devToolsEnabled } from './settings';
+import { sameUsername, usernameFrom } from './usernames';
 import { Checks, feminine, masculine, requiredDetail } from './validation';
 
-const USERNAME_PATTERN = /^[a-zA-Z0-9_.-]+$/;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\+?[0-9][0-9 ()-]{8,19}$/;
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
@@ -61,6 +73,42 @@ function accountLockKey(user: UserRecord): string {
   return `login:user:${user.id}`;
 }
 
+/**
+ * A password check is held to three counts: this account from this client, this account from everywhere (set
+ * higher, so that a stranger alone cannot lock the owner out), and this client over every account.
+ */
+function passwordCounts(request: FastifyRequest, lockKey: string): [string, AttemptRule][] {
+  return [
+    [`${lockKey}:${clientKey(request)}`, LOGIN_RULE],
+    [lockKey, ACCOUNT_LOGIN_RULE],
+    [`login:${clientKey(request)}`, CLIENT_LOGIN_RULE],
+  ];
+}
+
+/** Checks a password within the counts; a locked count refuses with 429 before the password is looked at. */
+async function passwordAccepted(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  lockKey: string,
+  password: string,
+  hash: string | null | undefined,
+): Promise<boolean> {
+  const book = ctx.state.attempts;
+  const counts = passwordCounts(request, lockKey);
+  if (counts.some(([key, rule]) => book.blocked(key, rule))) throw tooManyAttempts();
+  // Counted before the check, which waits for scrypt: requests sent side by side cannot all slip past the limit.
+  for (const [key, rule] of counts) book.note(key, rule);
+  const accepted = await verifyPasswordOrStandIn(password, hash);
+  if (accepted) {
+    // The right password forgets this client's wrong ones for the account, and was no failure itself.
+    const [[pairKey], [accountKey], [clientCountKey]] = counts;
+    book.clear(pairKey);
+    book.forgive(accountKey);
+    book.forgive(clientCountKey);
+  }
+  return accepted;
+}
+
 function deviceNameOf(checks: Checks): string {
   return (
     checks.optionalText('device_name', masculine('El nombre del dispositivo'))?.trim().slice(0, 100) ||
@@ -73,9 +121,9 @@ function userIdFrom(checks: Checks): number {
 }
 
 /** Starts the second step for a user that has one; otherwise null. */
-function beginTwoFactor(ctx: ShopContext, reply: FastifyReply, user: UserRecord) {
+function beginTwoFactor(ctx: ShopContext, request: FastifyRequest, reply: FastifyReply, user: UserRecord) {
   if (user.two_factor_method === 'none') return null;
-  if (user.two_factor_method === 'email') issueCode(ctx, 'two_factor', user, 'email');
+  if (user.two_factor_method === 'email') sendSignInCode(ctx, request, user);
   startPending(ctx, reply, {
     kind: 'twoFactor',
     userId: user.id,
@@ -90,8 +138,14 @@ function signInAnswer(ctx: ShopContext, user: UserRecord, deviceName: string) {
   return { user: wireSessionUser(user), api_key: issueApiKey(ctx, user, deviceName) };
 }
 
-function googleAnswer(ctx: ShopContext, reply: FastifyReply, user: UserRecord, deviceName: string) {
-  const twoFactor = beginTwoFactor(ctx, reply, user);
+function googleAnswer(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  user: UserRecord,
+  deviceName: string,
+) {
+  const twoFactor = beginTwoFactor(ctx, request, reply, user);
   if (twoFactor) return twoFactor;
   return { ...signInAnswer(ctx, user, deviceName), needs_username: user.username === null };
 }
@@ -136,6 +190,11 @@ function newClient(ctx: ShopContext, own: Partial<Omit<UserRecord, 'id' | 'role'
   };
 }
 
+/** Accounts made by one client, by registration or by a first Google sign-in. */
+function registrationBudget(ctx: ShopContext, request: FastifyRequest) {
+  return clientBudget(request, 'register', ctx.settings.limits.registrationsPerClient);
+}
+
 function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
   const user = ctx.state.userById(id);
   if (!user) throw notFound('No encontramos la cuenta.');
@@ -152,28 +211,21 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
 
     const user = findByIdentifier(ctx.state.users, identifier);
     const lockKey = loginLockKey(user, identifier);
-    if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
-    // Counted before the check, which waits for scrypt: requests sent side by side cannot all slip past the limit.
-    ctx.state.attempts.note(lockKey, LOGIN_RULE);
-    const passwordMatches = await verifyPasswordOrStandIn(password, user?.password_hash);
-    if (!user || !passwordMatches) throw invalidCredentials();
-    ctx.state.attempts.clear(lockKey);
-    return beginTwoFactor(ctx, reply, user) ?? signInAnswer(ctx, user, deviceName);
+    const accepted = await passwordAccepted(ctx, request, lockKey, password, user?.password_hash);
+    if (!user || !accepted) throw invalidCredentials();
+    return beginTwoFactor(ctx, request, reply, user) ?? signInAnswer(ctx, user, deviceName);
   });
 
   app.post('/auth/register', async (request) => {
     const checks = new Checks(request.body);
-    const username = checks.text('username', masculine('El usuario'), { min: 3, max: 50 });
-    if (username.length >= 3 && !USERNAME_PATTERN.test(username)) {
-      checks.fail('El usuario solo puede tener letras, números, guiones, guiones bajos y puntos.');
-    }
+    const username = usernameFrom(checks, masculine('El usuario'));
     const email = checks.text('email', masculine('El email'), { max: 200 }).toLowerCase();
     if (email && !EMAIL_PATTERN.test(email)) checks.fail('El email no es válido.');
     const phone = checks.optionalText('phone', masculine('El teléfono'))?.trim() || null;
     if (phone !== null && !PHONE_PATTERN.test(phone)) checks.fail('El teléfono no es válido.');
     const password = passwordChecks(checks);
     const users = ctx.state.users;
-    if (username && users.some((user) => sameText(user.username, username)))
+    if (username && users.some((user) => sameUsername(user.username, username)))
       checks.fail('Ese usuario ya está en uso.');
     if (email && users.some((user) => sameText(user.email, email)))
       checks.fail('Ese email ya está registrado.');
@@ -181,11 +233,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
       checks.fail('Ese teléfono ya está registrado.');
     }
     checks.done();
+    takeOrRefuse(ctx, [registrationBudget(ctx, request)], tooManyRegistrations);
 
     const user = newClient(ctx, { username, email, phone, password_hash: await hashPassword(password) });
     users.push(user);
-    issueCode(ctx, 'verify_email', user, 'email');
-    if (phone) issueCode(ctx, 'verify_phone', user, 'sms');
+    sendFirstCode(ctx, 'verify_email', user, 'email');
+    if (phone) sendFirstCode(ctx, 'verify_phone', user, 'sms');
     return { user_id: user.id, email_code_sent: true, email_send_error: null };
   });
 
@@ -229,7 +282,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
           kind === 'email' ? 'Tu email ya está verificado.' : 'Tu teléfono ya está verificado.',
         );
       }
-      issueCode(ctx, purpose, user, channel);
+      sendRequestedCode(ctx, request, purpose, user, channel);
       return { sent: true };
     });
   }
@@ -249,7 +302,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const method = user.two_factor_method;
     const byMethod =
       method === 'totp'
-        ? user.totp_secret !== null && totpMatches(user.totp_secret, code, ctx.state.now())
+        ? user.totp_secret !== null && acceptTotpCode(ctx, user.id, user.totp_secret, code)
         : checkCode(ctx, 'two_factor', user.id, code) === 'ok';
     if (!byMethod && !consumeBackupCode(user, code)) {
       noteWrongCode(ctx, request, 'two_factor', user.id);
@@ -274,7 +327,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
         'Con una app de autenticación el código lo genera la app; no hace falta reenviarlo.',
       );
     }
-    issueCode(ctx, 'two_factor', user, 'email');
+    sendRequestedCode(ctx, request, 'two_factor', user, 'email');
     return { sent: true };
   });
 
@@ -283,9 +336,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const identifier = checks.text('identifier', masculine('El email o teléfono'));
     checks.done();
     const user = findByIdentifier(ctx.state.users, identifier);
-    if (!user) return { method: 'email', user_id: 0 };
+    if (!user) {
+      spendClientSend(ctx, request);
+      return { method: 'email', user_id: 0 };
+    }
     const channel = identifier.includes('@') || !user.phone ? 'email' : 'sms';
-    issueCode(ctx, 'reset_password', user, channel);
+    sendRequestedCode(ctx, request, 'reset_password', user, channel);
     return { method: channel, user_id: user.id };
   });
 
@@ -336,7 +392,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const credential = checks.text('credential', feminine('La credencial de Google'));
     const deviceName = deviceNameOf(checks);
     checks.done();
-    const google = parseDevGoogleCredential(credential);
+    // The dev credential signs anyone in without a password: it exists in dev and test mode only.
+    const google = devToolsEnabled(ctx.settings.mode) ? parseDevGoogleCredential(credential) : null;
     if (!google) {
       throw new ApiError(
         401,
@@ -362,11 +419,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
         sameEmail.google_email = google.email;
         user = sameEmail;
       } else {
+        takeOrRefuse(ctx, [registrationBudget(ctx, request)], tooManyRegistrations);
         user = newClient(ctx, { email: google.email, email_verified: true, google_email: google.email });
         users.push(user);
       }
     }
-    return googleAnswer(ctx, reply, user, deviceName);
+    return googleAnswer(ctx, request, reply, user, deviceName);
   });
 
   app.post('/auth/google/confirm-link', async (request, reply) => {
@@ -379,27 +437,23 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     const user = ctx.state.userById(step.userId);
     if (!user) throw pendingExpired();
     // Each Google sign-in opens a new step: wrong passwords count toward the account's sign-in lock.
-    const lockKey = accountLockKey(user);
-    if (ctx.state.attempts.blocked(lockKey, LOGIN_RULE)) throw tooManyAttempts();
-    ctx.state.attempts.note(lockKey, LOGIN_RULE);
-    if (!(await verifyPasswordOrStandIn(password, user.password_hash))) {
+    if (!(await passwordAccepted(ctx, request, accountLockKey(user), password, user.password_hash))) {
       step.attempts += 1;
       if (step.attempts >= MAX_CODE_ATTEMPTS) clearPending(ctx, request, reply);
       throw new ApiError(401, 'INVALID_CREDENTIALS', 'La contraseña no es correcta.');
     }
-    ctx.state.attempts.clear(lockKey);
     user.google_email = step.googleEmail;
     clearPending(ctx, request, reply);
-    return googleAnswer(ctx, reply, user, deviceName);
+    return googleAnswer(ctx, request, reply, user, deviceName);
   });
 
   app.post('/auth/complete-profile', async (request) => {
     const user = requireUser(ctx, request);
     const checks = new Checks(request.body);
-    const username = checks.text('username', masculine('El nombre de usuario'), { min: 3, max: 50 });
+    const username = usernameFrom(checks, masculine('El nombre de usuario'));
     if (
       username &&
-      ctx.state.users.some((other) => other.id !== user.id && sameText(other.username, username))
+      ctx.state.users.some((other) => other.id !== user.id && sameUsername(other.username, username))
     ) {
       checks.fail('Ese nombre de usuario ya está en uso.');
     }

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { ACCOUNT_CODE_RULE, CLIENT_CODE_RULE, clientKey, tooManyAttempts } from './attempts';
 import type { ShopContext } from './context';
 import { ApiError } from './envelope';
+import { Budget, clientBudget, takeOrRefuse, tooManySends } from './rate-limits';
 import { digest, randomDigits, sameDigest } from './security';
 import type { UserRecord } from './seed';
 import type { CodePurpose } from './state';
@@ -17,12 +18,7 @@ function codeKey(purpose: CodePurpose, userId: number): string {
 }
 
 /** Issues a fresh code (replacing any earlier one of the same purpose) and delivers it. */
-export function issueCode(
-  ctx: ShopContext,
-  purpose: CodePurpose,
-  user: UserRecord,
-  channel: 'email' | 'sms',
-): void {
+function issueCode(ctx: ShopContext, purpose: CodePurpose, user: UserRecord, channel: 'email' | 'sms'): void {
   const to = channel === 'email' ? user.email : user.phone;
   if (!to) return;
   const code = randomDigits(6);
@@ -32,6 +28,61 @@ export function issueCode(
     attempts: 0,
   });
   ctx.deliver({ channel, to, user_id: user.id, purpose, code });
+}
+
+/*
+ * Every send costs someone a message: an account gets few codes of one purpose (a minute apart, a few an hour),
+ * and a client gets few codes in all, whichever accounts it names.
+ */
+function accountSendBudget(ctx: ShopContext, purpose: CodePurpose, userId: number): Budget {
+  return { key: `send:${purpose}:user:${userId}`, rule: ctx.settings.limits.codeSendsPerAccount };
+}
+
+function sendBudgets(ctx: ShopContext, request: FastifyRequest, purpose: CodePurpose, userId: number) {
+  return [
+    accountSendBudget(ctx, purpose, userId),
+    clientBudget(request, 'send', ctx.settings.limits.codeSendsPerClient),
+  ];
+}
+
+/** A code the client asked for (a resend, a password reset): past the account's or the client's budget, a 429. */
+export function sendRequestedCode(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  purpose: CodePurpose,
+  user: UserRecord,
+  channel: 'email' | 'sms',
+): void {
+  takeOrRefuse(ctx, sendBudgets(ctx, request, purpose, user.id), tooManySends);
+  issueCode(ctx, purpose, user, channel);
+}
+
+/**
+ * The code a sign-in sends by itself. Past the budgets the sign-in goes on without sending one: the code sent
+ * last still works, and signing in again and again sends no flood of mail.
+ */
+export function sendSignInCode(ctx: ShopContext, request: FastifyRequest, user: UserRecord): void {
+  if (ctx.state.rates.take(sendBudgets(ctx, request, 'two_factor', user.id)) > 0) return;
+  issueCode(ctx, 'two_factor', user, 'email');
+}
+
+/**
+ * A new account's first code. The registration limit bounds the client; the send still counts for the account,
+ * so a resend waits like any other.
+ */
+export function sendFirstCode(
+  ctx: ShopContext,
+  purpose: CodePurpose,
+  user: UserRecord,
+  channel: 'email' | 'sms',
+): void {
+  ctx.state.rates.record(accountSendBudget(ctx, purpose, user.id));
+  issueCode(ctx, purpose, user, channel);
+}
+
+/** Asks for no code (an identifier that names no account) but spends the client's budget like one that does. */
+export function spendClientSend(ctx: ShopContext, request: FastifyRequest): void {
+  takeOrRefuse(ctx, [clientBudget(request, 'send', ctx.settings.limits.codeSendsPerClient)], tooManySends);
 }
 
 export type CodeCheck = 'ok' | 'wrong' | 'missing';

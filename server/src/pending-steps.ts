@@ -10,7 +10,14 @@ import type { PendingStep } from './state';
 export const PENDING_COOKIE = 'kvs_pending';
 const PENDING_TTL_MS = 10 * 60_000;
 
+/** Past this many open steps, the expired ones are dropped: steps nobody finishes are never read again. */
+const PRUNE_ABOVE = 1000;
+
 export function startPending(ctx: ShopContext, reply: FastifyReply, step: PendingStep): void {
+  if (ctx.state.pending.size >= PRUNE_ABOVE) {
+    const now = ctx.state.now();
+    for (const [key, open] of ctx.state.pending) if (open.expiresAt <= now) ctx.state.pending.delete(key);
+  }
   const token = randomToken(24);
   ctx.state.pending.set(digest(token), step);
   reply.setCookie(PENDING_COOKIE, token, {

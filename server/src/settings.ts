@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { DEFAULT_LIMITS, ShopLimits, TEST_MODE_LIMITS } from './rate-limits';
 import { DEFAULT_DATA_DIR } from './seed';
 
 export type ShopMode = 'dev' | 'test' | 'production';
@@ -25,15 +26,18 @@ export interface ShopSettings {
   dataDir: string;
   /** The address that absolute links in answers use; the listening address when absent. */
   publicOrigin?: string;
-  /** Origins allowed to call the API from another page (the Expo dev server). */
+  /** Origins allowed to call the API with credentials from another page (the Expo dev server, in dev mode). */
   corsOrigins: string[];
   faults: FaultSpec[];
   /** Print one line per request (dev mode does it by default). */
   requestLog: boolean;
+  /** How often a client may have codes sent, make accounts and store guest data. */
+  limits: ShopLimits;
 }
 
 export const DEFAULT_PORT = 8787;
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+/** The Expo dev server's pages; allowed by default in dev mode only. */
+export const DEV_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const MODES: readonly ShopMode[] = ['dev', 'test', 'production'];
 
@@ -74,13 +78,16 @@ export function readSettings(args: string[], env: Record<string, string | undefi
     publicOrigin: argValue(args, 'public-origin') ?? env.KVS_PUBLIC_ORIGIN ?? undefined,
     corsOrigins:
       corsText === undefined
-        ? DEFAULT_CORS_ORIGINS
+        ? mode === 'dev'
+          ? DEV_CORS_ORIGINS
+          : []
         : corsText
             .split(',')
             .map((origin) => origin.trim())
             .filter(Boolean),
     faults: parseFaults(argValue(args, 'faults') ?? env.KVS_FAULTS),
     requestLog: env.KVS_REQUEST_LOG ? env.KVS_REQUEST_LOG === '1' : mode === 'dev',
+    limits: mode === 'test' ? TEST_MODE_LIMITS : DEFAULT_LIMITS,
   };
 }
 

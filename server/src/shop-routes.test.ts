@@ -204,6 +204,82 @@ describe('farming configurations', () => {
   });
 });
 
+describe('guest writes are bounded in size and rate', () => {
+  const MINUTE = 60_000;
+  /** The largest questionnaire the app sends: 47 answers and the notes, the longest each may be. */
+  const fullQuestionnaire = (tag: string) => ({
+    answers: Array.from({ length: 48 }, (_, i) => ({
+      label: `¿Qué Monstruitos Entrena? ${i}`,
+      answer: `${tag} `.padEnd(1000, 'Terrizo, '),
+    })),
+  });
+  const guestOrder = { items: [{ name: 'Relocator', qty: 1 }], guest_name: 'Lara' };
+
+  const tooBig: [string, (body: ReturnType<typeof fullQuestionnaire>) => void, RegExp][] = [
+    ['49 answers', (body) => body.answers.push({ label: 'Otra', answer: 'x' }), /demasiadas respuestas/],
+    [
+      'an answer of 1,001 characters',
+      (body) => (body.answers[3].answer += 'x'),
+      /respuesta 4 es demasiado larga/,
+    ],
+    [
+      'a label of 101 characters',
+      (body) => (body.answers[0].label = 'p'.repeat(101)),
+      /respuesta 1 es demasiado larga/,
+    ],
+  ];
+  test('the largest real questionnaire fits; anything larger is refused and stores nothing', async () => {
+    dataOf(await call(shop, 'POST', '/farming-configs', { body: fullQuestionnaire('ok') }));
+    for (const [name, grow, detail] of tooBig) {
+      const body = fullQuestionnaire(name);
+      grow(body);
+      const error = failureOf(
+        await call(shop, 'POST', '/farming-configs', { body }),
+        422,
+        'VALIDATION_ERROR',
+      );
+      assert.ok(
+        error.details?.some((text) => detail.test(text)),
+        `${name}: ${JSON.stringify(error.details)}`,
+      );
+    }
+    assert.equal(shop.context.state.farmingConfigs.length, 1);
+  });
+
+  test('a guest client stores ten orders and configurations in ten minutes, thirty an hour', async () => {
+    const guest = '10.0.0.7';
+    const write = (i: number, remoteAddress = guest) =>
+      i % 2 === 0
+        ? call(shop, 'POST', '/gem-orders', { body: guestOrder, remoteAddress })
+        : call(shop, 'POST', '/farming-configs', { body: fullQuestionnaire(`#${i}`), remoteAddress });
+    for (let i = 0; i < 10; i++) assert.equal((await write(i)).status, 201);
+    for (const i of [10, 11]) {
+      const refused = await write(i);
+      failureOf(refused, 429, 'TOO_MANY_ATTEMPTS');
+      assert.ok(Number(refused.headers['retry-after']) > 0);
+    }
+    const stored = () => shop.context.state.farmingConfigs.length + shop.context.state.gemOrders.length;
+    assert.equal(stored(), 10);
+
+    // Another client, and a signed-in user on the same one, write on.
+    assert.equal((await write(0, '192.0.2.10')).status, 201);
+    const token = await signIn(shop, 'cliente@korvane.test');
+    const signedIn = await call(shop, 'POST', '/gem-orders', {
+      body: { items: guestOrder.items },
+      token,
+      remoteAddress: guest,
+    });
+    assert.equal(signedIn.status, 201);
+
+    for (let round = 0; round < 2; round++) {
+      shop.clock.now += 10 * MINUTE;
+      for (let i = 0; i < 10; i++) assert.equal((await write(i)).status, 201);
+    }
+    shop.clock.now += 10 * MINUTE;
+    failureOf(await write(0), 429, 'TOO_MANY_ATTEMPTS');
+  });
+});
+
 describe('research calculator', () => {
   test('the catalog lists categories with labelled items and their top level', async () => {
     failureOf(await call(shop, 'GET', '/calculators/lm-tools/catalog'), 422, 'VALIDATION_ERROR');

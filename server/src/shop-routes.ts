@@ -1,14 +1,22 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from './api-keys';
 import type { ShopContext } from './context';
 import { notFound } from './envelope';
+import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
+import type { UserRecord } from './seed';
 import type { GemOrderRecord } from './state';
 import { Checks, isObject, masculine } from './validation';
 
 const MAX_ORDER_LINES = 200;
 const MAX_QUANTITY = 100_000;
+/** The questionnaire has 47 questions, and the notes come last. */
+const MAX_FARMING_ANSWERS = 48;
+/** The longest question is under 40 characters. */
+const MAX_FARMING_LABEL = 100;
+/** Every monster ticked in one question makes about 470 characters; typed answers and notes fit too. */
+const MAX_FARMING_ANSWER = 1000;
 
 interface Vendor {
   nombre?: string;
@@ -38,6 +46,19 @@ export function estimatePriceUsd(
 
 export function orderDetailPath(order: GemOrderRecord): string {
   return `/pedidos/${order.token}`;
+}
+
+/**
+ * What a guest stores costs the shop memory and a seller's time, and no account answers for it: each client
+ * gets a budget of guest writes. Signed-in writes belong to their account.
+ */
+function spendGuestWrite(ctx: ShopContext, request: FastifyRequest, user: UserRecord | null): void {
+  if (user) return;
+  takeOrRefuse(
+    ctx,
+    [clientBudget(request, 'guest-write', ctx.settings.limits.guestWritesPerClient)],
+    tooManyWrites,
+  );
 }
 
 export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -86,6 +107,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       else if (guestName.length > 60) checks.fail('Tu nombre no puede tener más de 60 caracteres.');
     }
     checks.done();
+    spendGuestWrite(ctx, request, user);
 
     const totalGems = lines.reduce((sum, line) => sum + line.gems, 0);
     const order: GemOrderRecord = {
@@ -120,13 +142,13 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
     const raw = checks.body.answers;
     if (!Array.isArray(raw) || raw.length === 0) {
       checks.fail('Responde al menos una pregunta.');
-    } else if (raw.length > 100) {
+    } else if (raw.length > MAX_FARMING_ANSWERS) {
       checks.fail('La configuración tiene demasiadas respuestas.');
     } else {
       raw.forEach((pair, index) => {
         if (!isObject(pair) || typeof pair.label !== 'string' || typeof pair.answer !== 'string') {
           checks.fail(`La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`);
-        } else if (pair.label.length > 200 || pair.answer.length > 2000) {
+        } else if (pair.label.length > MAX_FARMING_LABEL || pair.answer.length > MAX_FARMING_ANSWER) {
           checks.fail(`La respuesta ${index + 1} es demasiado larga.`);
         } else {
           answers.push({ label: pair.label, answer: pair.answer });
@@ -134,6 +156,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       });
     }
     checks.done();
+    spendGuestWrite(ctx, request, user);
     const config = {
       id: ctx.state.nextId('farmingConfig'),
       userId: user?.id ?? null,

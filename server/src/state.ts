@@ -1,4 +1,5 @@
 import { AttemptBook } from './attempts';
+import { RateBook } from './rate-limits';
 import type {
   AttachmentRecord,
   CommentRecord,
@@ -129,6 +130,10 @@ export class ShopState {
   pendingTotpSecrets = new Map<number, string>();
   /** Wrong passwords and codes, per account and per client; a reset forgets them with the rest. */
   attempts = new AttemptBook(() => this.clock());
+  /** Codes sent, accounts made and guest data stored, per account and per client, within their limits. */
+  rates = new RateBook(() => this.clock());
+  /** The time step of the last authenticator code each account used; no code of that step or before works again. */
+  usedTotpSteps = new Map<number, number>();
   devices: DeviceRecord[] = [];
   gemOrders: GemOrderRecord[] = [];
   farmingConfigs: FarmingConfigRecord[] = [];

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import * as OTPAuth from 'otpauth';
 
 import { buildShopServer, ShopServer } from './app';
+import { DEFAULT_LIMITS } from './rate-limits';
 import { DEFAULT_DATA_DIR } from './seed';
 import type { ShopSettings } from './settings';
 
@@ -24,6 +25,8 @@ export function testSettings(overrides: Partial<ShopSettings> = {}): ShopSetting
     faults: [],
     requestLog: false,
     publicOrigin: 'http://127.0.0.1:8787',
+    // The production limits, not test mode's: the server tests hold the shop to what it really allows.
+    limits: DEFAULT_LIMITS,
     ...overrides,
   };
 }

@@ -58,13 +58,21 @@ export class Checks {
     return value;
   }
 
-  /** A required text; `trim` decides whether surrounding blanks count. */
-  text(key: string, label: FieldLabel, options: { trim?: boolean; min?: number; max?: number } = {}): string {
-    const raw = this.optionalText(key, label);
-    if (raw === undefined) {
+  /**
+   * A required text; `trim` decides whether surrounding blanks count, `normalize` puts it in that Unicode form
+   * first, so that the length limits count what is kept.
+   */
+  text(
+    key: string,
+    label: FieldLabel,
+    options: { trim?: boolean; min?: number; max?: number; normalize?: 'NFKC' } = {},
+  ): string {
+    const given = this.optionalText(key, label);
+    if (given === undefined) {
       if (this.member(key) === undefined || this.member(key) === null) this.fail(requiredDetail(label));
       return '';
     }
+    const raw = options.normalize ? given.normalize(options.normalize) : given;
     const value = options.trim === false ? raw : raw.trim();
     if (value.length === 0) {
       this.fail(requiredDetail(label));
