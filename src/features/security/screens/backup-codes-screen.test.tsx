@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { paths } from '@/core/router/routes';
@@ -78,6 +79,23 @@ describe('BackupCodesScreen', () => {
     expect(leavingAllowed()).toBe(true);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     await expect(answer).resolves.toBe(true);
+  });
+
+  it("refuses Android's back button until the codes are saved", async () => {
+    // Android hands an unhandled back press to the system, which would close the screen or the app.
+    const systemBack = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const answer = pushForAnswer<boolean, string[]>(() => undefined, paths.backupCodes, ['AAAA-1111']);
+    render(<BackupCodesScreen />, { wrapper: Wrapper });
+
+    DeviceEventEmitter.emit('hardwareBackPress');
+    DeviceEventEmitter.emit('hardwareBackPress');
+    expect(systemBack).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('AAAA-1111')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ya los guardé' }));
+    await expect(answer).resolves.toBe(true);
+    systemBack.mockRestore();
   });
 
   it('opened without codes, it is the bad-route screen', () => {
