@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AuthControllerStore, useAuthControllerStore } from '@/core/auth/auth-controller';
@@ -54,6 +54,22 @@ export function useResend(submit: AccountSubmit, resend: () => Promise<boolean>)
     () => submit(resend, (ok) => showSnackBar(ok ? CODE_RESENT : CODE_NOT_RESENT)),
     [submit, resend],
   );
+}
+
+/**
+ * Sends the code a screen announces when it opens, once: a re-render or a second effect run sends nothing more.
+ * A refusal (a code sent a moment ago, say) shows the controller's error text.
+ */
+export function useSendCodeOnOpen(enabled: boolean, submit: AccountSubmit, send: () => Promise<boolean>) {
+  const store = useAuthControllerStore();
+  const sent = useRef(false);
+  useEffect(() => {
+    if (!enabled || sent.current) return;
+    sent.current = true;
+    void submit(send, (ok) => {
+      if (!ok) showActionError(store);
+    });
+  }, [enabled, submit, send, store]);
 }
 
 /** The Google button of the sign-in and registration screens, in the screen's flight, with its own busy flag. */

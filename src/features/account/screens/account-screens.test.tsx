@@ -13,6 +13,7 @@ import { LoginScreen } from './login-screen';
 import { RegisterScreen } from './register-screen';
 import { ResetPasswordScreen } from './reset-password-screen';
 import { VerifyEmailScreen } from './verify-email-screen';
+import { VerifyPhoneScreen } from './verify-phone-screen';
 import { VerifyTwoFactorScreen } from './verify-two-factor-screen';
 
 const mockRouter = {
@@ -68,6 +69,7 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   jest.clearAllMocks();
+  mockRouter.canGoBack = () => false;
   mockParams = {};
   bodies = [];
   scaffoldMessengerKey.hideCurrentSnackBar();
@@ -239,6 +241,39 @@ describe('e-mail code', () => {
     });
     fireEvent.press(button('Reenviar código'));
     await waitFor(() => expect(snack()).toBe(message));
+  });
+});
+
+describe('phone code of a signed-in user', () => {
+  const signedIn = {
+    status: 'authenticated',
+    user: { id: 4, username: 'cliente', role: 'client' },
+  } as const;
+
+  it('sends the code once when it opens, and after the code goes back verified and signed in', async () => {
+    servePost('/auth/resend-phone', null);
+    servePost('/auth/verify-phone', null);
+    mockRouter.canGoBack = () => true;
+    const { controller, rerender } = await renderAccountScreen(<VerifyPhoneScreen />, { state: signedIn });
+    await waitFor(() => expect(bodies).toEqual([{ path: '/auth/resend-phone', body: { user_id: 4 } }]));
+    rerender(<VerifyPhoneScreen />);
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+
+    fireEvent.press(button('Verificar'));
+    await waitFor(() => expect(snack()).toBe('Teléfono verificado.'));
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual({ path: '/auth/verify-phone', body: { user_id: 4, code: '123456' } });
+    expect(controller.getState().status).toBe('authenticated');
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('says why the code could not be sent on opening', async () => {
+    servePost('/auth/resend-phone', null, {
+      failure: { code: 'TOO_MANY_ATTEMPTS', message: 'Ya enviamos un código hace poco.' },
+    });
+    await renderAccountScreen(<VerifyPhoneScreen />, { state: signedIn });
+    await waitFor(() => expect(snack()).toBe('Ya enviamos un código hace poco.'));
   });
 });
 

@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
 import { paths, routes } from '@/core/router/routes';
+import { useScreenHandoff } from '@/core/router/screen-answers';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { showActionError, useAccountSubmit, useResend } from '../account-hooks';
+import { showActionError, useAccountSubmit, useResend, useSendCodeOnOpen } from '../account-hooks';
 import { AccountScaffold } from '../components/account-scaffold';
 import { CodeField } from '../components/code-field';
 
@@ -20,9 +21,13 @@ interface CodeScreenTexts {
   subtitle: string;
   icon: IconName;
   verifiedMessage: string;
+  /** For a signed-in user, who stays signed in: the code is sent when the screen opens, and the screen returns. */
+  signedIn?: { verifiedMessage: string };
 }
 
 export type CodeChannel = 'email' | 'phone';
+
+const CODE_PATHS = { email: paths.verifyEmail, phone: paths.verifyPhone } as const;
 
 const CODE_SCREENS: Readonly<Record<CodeChannel, CodeScreenTexts>> = {
   email: {
@@ -36,12 +41,13 @@ const CODE_SCREENS: Readonly<Record<CodeChannel, CodeScreenTexts>> = {
     subtitle: 'Te enviamos un código de 6 dígitos por SMS',
     icon: 'sms',
     verifiedMessage: 'Teléfono verificado. Ahora inicia sesión.',
+    signedIn: { verifiedMessage: 'Teléfono verificado.' },
   },
 };
 
 /** The e-mail and phone code screens: a code, "Verificar", and "Reenviar código". */
 export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
-  const { title, subtitle, icon, verifiedMessage } = CODE_SCREENS[channel];
+  const { title, subtitle, icon, verifiedMessage, signedIn } = CODE_SCREENS[channel];
   const verify = useAuthController((c) => (channel === 'email' ? c.verifyEmail : c.verifyPhone));
   const resend = useAuthController((c) => (channel === 'email' ? c.resendEmailCode : c.resendPhoneCode));
   const router = useRouter();
@@ -49,9 +55,28 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
   const [code, setCode] = useState('');
   const { store, submit } = useAccountSubmit();
   const onResend = useResend(submit, resend);
+  // The profile and the security screen open the phone code for the signed-in user: nothing has sent it yet.
+  const staysSignedIn = useAuthController((c) => !!signedIn && c.status === 'authenticated');
+  useSendCodeOnOpen(staysSignedIn, submit, resend);
+  // The opener's wish to hear of the verification; absent when the screen was opened by its address.
+  const opener = useScreenHandoff<undefined, boolean>(CODE_PATHS[channel]);
 
   const onVerify = () => {
     if (!code.trim()) return;
+    if (staysSignedIn && signedIn) {
+      void submit(
+        () => verify(code),
+        (ok) => {
+          if (!ok) return showActionError(store);
+          showSnackBar(signedIn.verifiedMessage);
+          opener?.answer(true);
+          // Back to the screen that opened it, which now shows the phone as verified.
+          if (router.canGoBack()) router.back();
+          else router.replace(routes.profile);
+        },
+      );
+      return;
+    }
     void submit(
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.

@@ -5,7 +5,8 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
-import { routes } from '@/core/router/routes';
+import { paths, routes } from '@/core/router/routes';
+import { pushForAnswer } from '@/core/router/screen-answers';
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
 import { cardStyle, textStyles } from '@/core/theme/theme';
@@ -76,6 +77,7 @@ function LoadError({ text }: { text: string }) {
 
 function ProfileContent({ profile }: { profile: ProfileData }) {
   const router = useRouter();
+  const queryClient = useQueryClient();
   const signOut = useAuthController((controller) => controller.signOut);
   const view = profileView(profile);
   // Nothing on this screen changes while the sign-out runs, so a second tap must not start it again.
@@ -90,7 +92,11 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
         <TextButton
           label="Verificar"
           accessibilityLabel="Verificar teléfono"
-          onPress={() => router.push(routes.verifyPhone)}
+          onPress={() =>
+            void pushForAnswer<boolean>((path) => router.push(path), paths.verifyPhone).then((verified) => {
+              if (verified) void queryClient.invalidateQueries({ queryKey: profileKeys.all });
+            })
+          }
         />
       );
     }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { paths, routes } from '@/core/router/routes';
+import { paths } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
@@ -88,7 +88,11 @@ export function SecurityScreen() {
       ) : (
         <AccountBlock
           view={accountBlockView(profile.data)}
-          onVerifyPhone={() => router.push(routes.verifyPhone)}
+          onVerifyPhone={() =>
+            void pushForAnswer<boolean>((path) => router.push(path), paths.verifyPhone).then((verified) => {
+              if (verified) void reload();
+            })
+          }
         />
       )}
 
