@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectScreen, field, visibleRole, visibleText } from './helpers/locators';
 import { DEMO_ACCOUNTS } from './helpers/shop-api';
+import { shot } from './helpers/shots';
 import { seedStoredSession } from './helpers/stored-session';
 
 test.describe('phone verification of a signed-in user', () => {
@@ -22,6 +23,7 @@ test.describe('phone verification of a signed-in user', () => {
 
     // The screen says a code was sent: one is in the outbox, and drawing the screen again sends no second one.
     await expect.poll(async () => (await phoneCodes()).length).toBe(1);
+    await shot(page, 'verify-phone-opened');
     await field(page, 'Código de verificación').fill('1');
     await field(page, 'Código de verificación').fill('');
     await page.waitForTimeout(500);
@@ -37,5 +39,6 @@ test.describe('phone verification of a signed-in user', () => {
     await expect(page.getByText('Teléfono verificado. Ahora inicia sesión.')).toHaveCount(0);
     await expect(visibleRole(page, 'button', 'Verificar teléfono')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Verificado' }).filter({ visible: true })).toHaveCount(2);
+    await shot(page, 'profile-phone-verified');
   });
 });

@@ -150,7 +150,7 @@ describe('unregisterDevice', () => {
 });
 
 describe('listenForeground', () => {
-  it('shows notices as a snack bar and ignores data-only messages', () => {
+  it('shows notices as a snack bar on whatever screen is in front, and ignores data-only messages', () => {
     let deliver: (message: RemoteMessageLike) => void = () => undefined;
     const unsubscribe = jest.fn();
     jest.mocked(onMessage).mockImplementation((_m, listener) => {
@@ -161,7 +161,7 @@ describe('listenForeground', () => {
     const stop = createPushNotificationService(asApi(fakeApi()), messenger).listenForeground();
     deliver({ notification: { title: 'Evento', body: 'Empieza ya' } });
     deliver({ data: { id: '1' } });
-    expect(messenger.showSnackBar.mock.calls).toEqual([['Evento — Empieza ya']]);
+    expect(messenger.showSnackBar.mock.calls).toEqual([['Evento — Empieza ya', 'any-screen']]);
     stop();
     expect(unsubscribe).toHaveBeenCalled();
   });

@@ -9,7 +9,7 @@ import {
 import type { ApiClient } from '../api/api-client';
 import type { PushRegistrar } from '../auth/auth-ports';
 import { DEVICE_NAME } from '../auth/auth-use-cases';
-import { scaffoldMessengerKey } from '../ui/snack-bar';
+import { scaffoldMessengerKey, SnackBarPlace } from '../ui/snack-bar';
 import { foregroundNoticeText } from './foreground-notice';
 import { requestNotificationPermission } from './notification-permission';
 import type { RemoteMessageLike } from './push-types';
@@ -31,7 +31,7 @@ export const PUSH_PERMISSION_FLAGS = {
 export const DEVICES_PATH = '/profile/devices';
 
 export interface SnackBarMessenger {
-  showSnackBar(text: string): void;
+  showSnackBar(text: string, place?: SnackBarPlace): void;
 }
 
 export type PushNotificationService = PushRegistrar;
@@ -81,7 +81,8 @@ export function createPushNotificationService(
       try {
         return onMessage(messaging(), (message: RemoteMessageLike) => {
           const text = foregroundNoticeText(message);
-          if (text) messenger.showSnackBar(text);
+          // A notice from outside the app: it speaks of no screen, so it stays its time wherever the user goes.
+          if (text) messenger.showSnackBar(text, 'any-screen');
         });
       } catch {
         return () => undefined;

@@ -1,12 +1,13 @@
 import { DarkTheme, Href, ThemeProvider, usePathname, useRootNavigationState, useRouter } from 'expo-router';
 import Stack from 'expo-router/js-stack';
 import { getLinkingURL } from 'expo-linking';
-import { ReactNode, useEffect, useRef } from 'react';
+import { ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController, useAuthControllerStore } from '../auth/auth-controller';
 import type { AuthStatus } from '../auth/auth-state';
 import { palette } from '../theme/palette';
+import { scaffoldMessengerKey } from '../ui/snack-bar';
 import { navigationTheme } from '../theme/theme';
 import { landingAfterStatusChange } from './landing';
 import { initialLocation, launchLocation, redirectForStatus } from './route-guard';
@@ -58,6 +59,8 @@ function useRouteGuard(status: AuthStatus) {
   const navigationState = useRootNavigationState();
   const ready = !!navigationState?.key;
   const lastStatus = useRef<AuthStatus | null>(null);
+  // Snack bars belong to the screen they were shown on: the messenger follows the location in front.
+  useLayoutEffect(() => scaffoldMessengerKey.setLocation(pathname), [pathname]);
   // The platform's launch route, honoured at the first status change (when the stored session has been read).
   const launchPath = useRef<string | null>(null);
 

@@ -7,7 +7,7 @@ import { ApiClientContext } from '../api/api-client-provider';
 import { palette } from '../theme/palette';
 import { AuthControllerContext } from '../auth/auth-controller';
 import { usePrefetchOnDemandScreens } from '../router/on-demand-screens';
-import { SnackBarHost } from '../ui/snack-bar';
+import { SnackBarLayer } from '../ui/snack-bar';
 import {
   AppServices,
   createAppQueryClient,
@@ -45,8 +45,7 @@ export function AppRoot({ services, children, fallback = null }: AppRootProps) {
       <ApiClientContext.Provider value={services.apiClient}>
         <AuthControllerContext.Provider value={authController}>
           <View style={styles.root} role="main">
-            {sessionRead ? children : fallback}
-            <SnackBarHost />
+            <SnackBarLayer>{sessionRead ? children : fallback}</SnackBarLayer>
           </View>
         </AuthControllerContext.Provider>
       </ApiClientContext.Provider>

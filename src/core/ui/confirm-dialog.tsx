@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { bodyFont, fontFamilies } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { TextButton } from './buttons';
+import { SnackBarLayer } from './snack-bar';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -31,24 +32,27 @@ export function ConfirmDialog({
       onRequestClose={() => onAnswer(false)}
       aria-label={title}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel="Descartar"
-          onPress={() => onAnswer(false)}
-        />
-        <View style={styles.dialog}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.actions}>
-            <TextButton label={cancelLabel} onPress={() => onAnswer(false)} />
-            <TextButton label={confirmLabel} onPress={() => onAnswer(true)} />
+      {/* A window of its own on Android, a layer above the page on the web: it draws its own snack bars. */}
+      <SnackBarLayer>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Descartar"
+            onPress={() => onAnswer(false)}
+          />
+          <View style={styles.dialog}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.message}>{message}</Text>
+            <View style={styles.actions}>
+              <TextButton label={cancelLabel} onPress={() => onAnswer(false)} />
+              <TextButton label={confirmLabel} onPress={() => onAnswer(true)} />
+            </View>
           </View>
         </View>
-      </View>
+      </SnackBarLayer>
     </Modal>
   );
 }

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { Icon, IconName } from './icon';
+import { useSnackBarAnchor } from './snack-bar';
 
 export interface FloatingActionButtonProps {
   icon: IconName;
@@ -24,9 +25,12 @@ export function FloatingActionButton({
   testID,
 }: FloatingActionButtonProps) {
   const insets = useSafeAreaInsets();
+  // A snack bar floats above the button, so it is never covered.
+  const anchor = useSnackBarAnchor();
   return (
     <View pointerEvents="box-none" style={[styles.corner, { bottom: 16 + insets.bottom }]}>
       <Pressable
+        ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}

@@ -13,6 +13,7 @@ import {
 
 import { brandGradient, palette } from '../theme/palette';
 import { radii, textStyles } from '../theme/theme';
+import { useSnackBarAnchor } from './snack-bar';
 import { useEasedValue } from './use-animated-value';
 
 export interface PrimaryButtonProps {
@@ -50,6 +51,8 @@ export function PrimaryButton({
   const fill = useEasedValue(inert ? 0 : 1, 150, useNativeDriver);
 
   const glowing = !inert && !pressed;
+  // The main action stays in sight: a snack bar floats above it rather than over it.
+  const anchor = useSnackBarAnchor();
 
   return (
     <Animated.View
@@ -57,6 +60,7 @@ export function PrimaryButton({
       testID={testID ? `${testID}-frame` : undefined}
     >
       <Pressable
+        ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ busy, disabled: inert }}

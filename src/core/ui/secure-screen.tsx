@@ -1,6 +1,7 @@
-import { useIsFocused } from 'expo-router';
 import { allowScreenCaptureAsync, isAvailableAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { ReactNode, useEffect, useId } from 'react';
+
+import { useShownInFront } from './use-shown-in-front';
 
 export interface SecureScreenProps {
   children: ReactNode;
@@ -17,19 +18,6 @@ function claimKey(base: string): string {
   for (let copy = 2; heldKeys.has(key); copy += 1) key = `${base}#${copy}`;
   heldKeys.add(key);
   return key;
-}
-
-/**
- * Whether the screen is the one in front. A stack keeps the screens below the front one mounted (the sign-in
- * screen under registration, say), so being mounted is not being shown. Outside any navigator there is only the
- * one screen.
- */
-function useShownInFront(): boolean {
-  try {
-    return useIsFocused();
-  } catch {
-    return true;
-  }
 }
 
 /**

@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Keyboard } from 'react-native';
 
+import type { AppPath } from '@/core/router/routes';
+import { pushForAnswer } from '@/core/router/screen-answers';
 import { scaffoldMessengerKey, SnackBarHost } from '@/core/ui/snack-bar';
 
 import { renderAccountScreen, TEST_API_BASE } from '../testing/render-account-screen';
@@ -254,6 +256,7 @@ describe('phone code of a signed-in user', () => {
     servePost('/auth/resend-phone', null);
     servePost('/auth/verify-phone', null);
     mockRouter.canGoBack = () => true;
+    const answer = pushForAnswer<boolean, AppPath>(() => undefined, '/verify-phone', '/profile');
     const { controller, rerender } = await renderAccountScreen(<VerifyPhoneScreen />, { state: signedIn });
     await waitFor(() => expect(bodies).toEqual([{ path: '/auth/resend-phone', body: { user_id: 4 } }]));
     rerender(<VerifyPhoneScreen />);
@@ -266,6 +269,21 @@ describe('phone code of a signed-in user', () => {
     expect(controller.getState().status).toBe('authenticated');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(await answer).toBe(true);
+  });
+
+  it('opened by its address, goes to the profile once verified', async () => {
+    servePost('/auth/resend-phone', null);
+    servePost('/auth/verify-phone', null);
+    mockRouter.canGoBack = () => true;
+    await renderAccountScreen(<VerifyPhoneScreen />, { state: signedIn });
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await waitFor(() => expect(isDisabled('Reenviar código')).toBe(false));
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    fireEvent.press(button('Verificar'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/profile'));
+    expect(snack()).toBe('Teléfono verificado.');
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it('says why the code could not be sent on opening', async () => {

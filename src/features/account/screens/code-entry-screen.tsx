@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { resetStackTo } from '@/core/router/app-stack';
-import { paths, routes } from '@/core/router/routes';
+import { AppPath, paths, routes } from '@/core/router/routes';
 import { useScreenHandoff } from '@/core/router/screen-answers';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
@@ -59,7 +59,8 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
   const staysSignedIn = useAuthController((c) => !!signedIn && c.status === 'authenticated');
   useSendCodeOnOpen(staysSignedIn, submit, resend);
   // The opener's wish to hear of the verification; absent when the screen was opened by its address.
-  const opener = useScreenHandoff<undefined, boolean>(CODE_PATHS[channel]);
+  // It names the opener's path, where the verified phone shows and the confirmation with it.
+  const opener = useScreenHandoff<AppPath, boolean>(CODE_PATHS[channel]);
 
   const onVerify = () => {
     if (!code.trim()) return;
@@ -68,10 +69,11 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
         () => verify(code),
         (ok) => {
           if (!ok) return showActionError(store);
-          showSnackBar(signedIn.verifiedMessage);
           opener?.answer(true);
           // Back to the screen that opened it, which now shows the phone as verified.
-          if (router.canGoBack()) router.back();
+          const back = opener !== null && router.canGoBack();
+          showSnackBar(signedIn.verifiedMessage, { landingOn: back ? opener.extra : paths.profile });
+          if (back) router.back();
           else router.replace(routes.profile);
         },
       );
@@ -81,8 +83,9 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
       async () => {
         // A verification that ends a pending step changes the status; the fresh stack then opens on the sign-in.
         const ok = await verify(code, paths.login);
-        // Shown even when the new status has already replaced this screen: the message belongs to that success.
-        if (ok) showSnackBar(verifiedMessage);
+        // Shown even when the new status has already replaced this screen: the message belongs to the sign-in
+        // it leads to, and goes when the user leaves that.
+        if (ok) showSnackBar(verifiedMessage, { landingOn: paths.login });
         return ok;
       },
       (ok) => {

@@ -5,7 +5,7 @@ import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
-import { parseRouteId, routes } from '@/core/router/routes';
+import { parseRouteId, paths, routes } from '@/core/router/routes';
 import { Gap } from '@/core/ui/gap';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -63,7 +63,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
           showActionError(store);
           return;
         }
-        showSnackBar(PASSWORD_UPDATED);
+        showSnackBar(PASSWORD_UPDATED, { landingOn: paths.login });
         resetStackTo(router, routes.login);
       },
     );

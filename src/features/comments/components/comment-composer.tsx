@@ -7,7 +7,7 @@ import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont, fontFamilies, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackBar } from '@/core/ui/snack-bar';
+import { showSnackBar, SnackBarLayer } from '@/core/ui/snack-bar';
 import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
 import { checkComposer, initialComposerSection, toggledRating } from '../composer';
@@ -76,79 +76,83 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
       onRequestClose={() => close(false)}
       aria-label="Escribir comentario"
     >
-      <KeyboardAvoidingFrame>
-        <Pressable
-          style={[styles.fill, styles.backdrop]}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => close(false)}
-        />
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-          <View style={styles.dragBar} />
-          <Text style={styles.title} accessibilityRole="header">
-            Escribir comentario
-          </Text>
-
+      {/* The sheet is a window of its own on Android and a layer above the page on the web: its messages are
+          drawn inside it, or they would show behind it. */}
+      <SnackBarLayer>
+        <KeyboardAvoidingFrame>
           <Pressable
+            style={[styles.fill, styles.backdrop]}
             accessibilityRole="button"
-            accessibilityLabel={`Sección: ${chosenLabel}`}
-            accessibilityState={{ expanded: choosing }}
-            onPress={() => setChoosing((open) => !open)}
-            style={styles.dropDown}
-          >
-            <View style={styles.fill}>
-              <Text style={styles.fieldLabel}>Sección</Text>
-              <Text style={styles.fieldValue}>{chosenLabel}</Text>
-            </View>
-            <Icon name="arrow-drop-down" size={24} color={palette.textSecondary} />
-          </Pressable>
-          {choosing ? (
-            <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Sección">
-              {COMMENT_SECTIONS.map((option) => (
-                <Pressable
-                  key={option.key}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.composerLabel}
-                  accessibilityState={{ checked: option.key === section }}
-                  aria-checked={option.key === section}
-                  onPress={() => {
-                    setSection(option.key);
-                    setChoosing(false);
-                  }}
-                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                >
-                  <Text style={[styles.optionText, option.key === section && styles.optionChosen]}>
-                    {option.composerLabel}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          ) : null}
-
-          <View style={styles.ratingRow}>
-            <Text style={styles.ratingLabel}>Valoración (opcional):</Text>
-            <RatingInput
-              rating={rating}
-              onTap={(star) => setRating((current) => toggledRating(current, star))}
-            />
-          </View>
-
-          <TextInput
-            value={content}
-            onChangeText={setContent}
-            placeholder="Escribe tu comentario... (máx. 1000 caracteres)"
-            placeholderTextColor={palette.textMuted}
-            accessibilityLabel="Comentario"
-            maxLength={MAX_COMMENT_LENGTH}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            style={[styles.input, noBrowserOutline]}
+            accessibilityLabel="Cerrar"
+            onPress={() => close(false)}
           />
+          <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+            <View style={styles.dragBar} />
+            <Text style={styles.title} accessibilityRole="header">
+              Escribir comentario
+            </Text>
 
-          <PrimaryButton label="Publicar comentario" busy={submitting} onPress={() => void publish()} />
-        </View>
-      </KeyboardAvoidingFrame>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Sección: ${chosenLabel}`}
+              accessibilityState={{ expanded: choosing }}
+              onPress={() => setChoosing((open) => !open)}
+              style={styles.dropDown}
+            >
+              <View style={styles.fill}>
+                <Text style={styles.fieldLabel}>Sección</Text>
+                <Text style={styles.fieldValue}>{chosenLabel}</Text>
+              </View>
+              <Icon name="arrow-drop-down" size={24} color={palette.textSecondary} />
+            </Pressable>
+            {choosing ? (
+              <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Sección">
+                {COMMENT_SECTIONS.map((option) => (
+                  <Pressable
+                    key={option.key}
+                    accessibilityRole="radio"
+                    accessibilityLabel={option.composerLabel}
+                    accessibilityState={{ checked: option.key === section }}
+                    aria-checked={option.key === section}
+                    onPress={() => {
+                      setSection(option.key);
+                      setChoosing(false);
+                    }}
+                    style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                  >
+                    <Text style={[styles.optionText, option.key === section && styles.optionChosen]}>
+                      {option.composerLabel}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+
+            <View style={styles.ratingRow}>
+              <Text style={styles.ratingLabel}>Valoración (opcional):</Text>
+              <RatingInput
+                rating={rating}
+                onTap={(star) => setRating((current) => toggledRating(current, star))}
+              />
+            </View>
+
+            <TextInput
+              value={content}
+              onChangeText={setContent}
+              placeholder="Escribe tu comentario... (máx. 1000 caracteres)"
+              placeholderTextColor={palette.textMuted}
+              accessibilityLabel="Comentario"
+              maxLength={MAX_COMMENT_LENGTH}
+              multiline
+              numberOfLines={4}
+              textAlignVertical="top"
+              style={[styles.input, noBrowserOutline]}
+            />
+
+            <PrimaryButton label="Publicar comentario" busy={submitting} onPress={() => void publish()} />
+          </View>
+        </KeyboardAvoidingFrame>
+      </SnackBarLayer>
     </Modal>
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
-import { paths, routes } from '@/core/router/routes';
+import { AppPath, paths, routes } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
@@ -93,7 +93,11 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
           label="Verificar"
           accessibilityLabel="Verificar teléfono"
           onPress={() =>
-            void pushForAnswer<boolean>((path) => router.push(path), paths.verifyPhone).then((verified) => {
+            void pushForAnswer<boolean, AppPath>(
+              (path) => router.push(path),
+              paths.verifyPhone,
+              paths.profile,
+            ).then((verified) => {
               if (verified) void queryClient.invalidateQueries({ queryKey: profileKeys.all });
             })
           }

@@ -5,6 +5,7 @@ import { bodyFont, palette } from '@/core/theme';
 
 import { VIP_LEVEL_MAX } from '../research-calc-store';
 import { Icon } from '@/core/ui/icon';
+import { SnackBarLayer } from '@/core/ui/snack-bar';
 
 const LEVELS = Array.from({ length: VIP_LEVEL_MAX + 1 }, (_, level) => level);
 
@@ -29,39 +30,41 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
         <Icon name="arrow-drop-down" size={20} color={palette.textSecondary} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={() => setOpen(false)}
-        >
-          <View style={styles.menu}>
-            {/* Sixteen fixed entries: a plain scroll view, opened at the current level. */}
-            <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * 44 }}>
-              {LEVELS.map((level) => (
-                <Pressable
-                  key={level}
-                  accessibilityRole="menuitem"
-                  accessibilityLabel={`VIP ${level}`}
-                  accessibilityState={{ selected: level === value }}
-                  onPress={() => {
-                    setOpen(false);
-                    onChange(level);
-                  }}
-                  style={({ pressed }) => [
-                    styles.option,
-                    level === value && styles.optionSelected,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text
-                    style={[styles.optionText, level === value && styles.optionTextSelected]}
-                  >{`VIP ${level}`}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Pressable>
+        <SnackBarLayer>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={() => setOpen(false)}
+          >
+            <View style={styles.menu}>
+              {/* Sixteen fixed entries: a plain scroll view, opened at the current level. */}
+              <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * 44 }}>
+                {LEVELS.map((level) => (
+                  <Pressable
+                    key={level}
+                    accessibilityRole="menuitem"
+                    accessibilityLabel={`VIP ${level}`}
+                    accessibilityState={{ selected: level === value }}
+                    onPress={() => {
+                      setOpen(false);
+                      onChange(level);
+                    }}
+                    style={({ pressed }) => [
+                      styles.option,
+                      level === value && styles.optionSelected,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    <Text
+                      style={[styles.optionText, level === value && styles.optionTextSelected]}
+                    >{`VIP ${level}`}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </SnackBarLayer>
       </Modal>
     </>
   );

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { paths } from '@/core/router/routes';
+import { AppPath, paths } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
@@ -89,7 +89,11 @@ export function SecurityScreen() {
         <AccountBlock
           view={accountBlockView(profile.data)}
           onVerifyPhone={() =>
-            void pushForAnswer<boolean>((path) => router.push(path), paths.verifyPhone).then((verified) => {
+            void pushForAnswer<boolean, AppPath>(
+              (path) => router.push(path),
+              paths.verifyPhone,
+              paths.security,
+            ).then((verified) => {
               if (verified) void reload();
             })
           }

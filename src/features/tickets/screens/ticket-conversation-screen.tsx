@@ -11,7 +11,7 @@ import { ConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
-import { showSnackBar } from '@/core/ui/snack-bar';
+import { showSnackBar, useSnackBarAnchor } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
 import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
@@ -131,6 +131,8 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const flight = useSingleFlight();
+  // The answer field stays in sight: a refusal's snack bar floats above the bar.
+  const anchor = useSnackBarAnchor();
 
   const send = () => {
     const body = replyTextOf(text);
@@ -153,7 +155,7 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   };
 
   return (
-    <View style={[styles.replyBar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
+    <View ref={anchor} style={[styles.replyBar, { paddingBottom: 8 + insets.bottom }]} testID="reply-bar">
       <TextInput
         value={text}
         onChangeText={setText}
