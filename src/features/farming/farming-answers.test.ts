@@ -3,6 +3,7 @@ import {
   collectFarmingAnswers,
   hasAnyAnswer,
   isQuestionVisible,
+  keptTextAnswers,
   toggleOption,
   visibleQuestions,
   type FarmingAnswerMap,
@@ -73,6 +74,26 @@ describe('answered check', () => {
     ['a text', { 1: ' TavrixBot ' }, true],
   ])('%s', (_, answers, answered) => {
     expect(hasAnyAnswer(answers)).toBe(answered);
+  });
+});
+
+describe('the texts a reopened questionnaire shows', () => {
+  test('every kept text and number answer, shown or hidden, and nothing for choices', () => {
+    const answers: FarmingAnswerMap = {
+      1: 'TavrixBot',
+      2: '24 Horas',
+      5: 'No',
+      6: 'Banco Uno',
+      8: ['Oro'],
+      29: '120',
+    };
+    expect(keptTextAnswers(answers)).toEqual(
+      new Map([
+        [1, 'TavrixBot'],
+        [6, 'Banco Uno'],
+        [29, '120'],
+      ]),
+    );
   });
 });
 

@@ -61,6 +61,23 @@ export function hasAnyAnswer(
   return visibleQuestions(answers, questions).some((question) => answerText(answers[question.id]) !== null);
 }
 
+/**
+ * What the text fields of the questionnaire show when it opens: the kept text of each text and number question,
+ * so that what is sent is what is shown.
+ */
+export function keptTextAnswers(
+  answers: FarmingAnswerMap,
+  questions: readonly FarmingQuestion[] = farmingQuestions,
+): Map<number, string> {
+  const texts = new Map<number, string>();
+  for (const question of questions) {
+    const answer = answers[question.id];
+    if ((question.type === 'text' || question.type === 'number') && typeof answer === 'string')
+      texts.set(question.id, answer);
+  }
+  return texts;
+}
+
 export const NOTES_LABEL = 'Notas';
 
 /** The answers of the shown questions in table order, then the notes when there are any. */

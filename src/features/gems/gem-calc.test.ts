@@ -13,6 +13,7 @@ import {
   totalGems,
   withCategory,
   withQuantity,
+  typedWholeText,
 } from './gem-calc';
 import { GemItem, initialGemCalculatorState } from './model';
 
@@ -115,6 +116,15 @@ describe('typed numbers and power labels', () => {
     ['99999999999999999999', 0],
   ])('the field %j reads as %d', (text, value) => {
     expect(readTypedWhole(text)).toBe(value);
+  });
+
+  test.each([
+    [250, '250'],
+    [-5, '-5'],
+    [0, ''],
+  ])('a kept %d reopens the field as %j, which reads back the same', (value, text) => {
+    expect(typedWholeText(value)).toBe(text);
+    expect(readTypedWhole(typedWholeText(value))).toBe(value);
   });
 
   test.each([

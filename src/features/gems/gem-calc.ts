@@ -66,6 +66,14 @@ export function readTypedWhole(text: string): number {
   return Number.isSafeInteger(value) ? value : 0;
 }
 
+/**
+ * The text a number field shows for a number the calculator keeps: its digits, or nothing for 0, which is also
+ * what an empty or unreadable text counts as. A reopened screen so shows, and sends, what the calculator holds.
+ */
+export function typedWholeText(value: number): string {
+  return value === 0 ? '' : String(value);
+}
+
 /** p / 1000 with two decimals, then trailing zeros and a trailing point dropped: 1500 gives "1.5". */
 function billions(power: number): string {
   return (power / 1000).toFixed(2).replace(/0+$/, '').replace(/\.$/, '');

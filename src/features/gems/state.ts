@@ -60,8 +60,8 @@ export function createGemCalculatorStore(
 }
 
 /**
- * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen keeps the list,
- * while its power and kingdom fields start empty.
+ * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen shows the kept list,
+ * power and kingdom.
  */
 export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
 

@@ -132,7 +132,7 @@ function SelectField({
 export interface QuestionInputProps {
   question: FarmingQuestion;
   answer: FarmingAnswerValue | undefined;
-  /** The screen's own text for text and number questions; not filled from the kept answers. */
+  /** The screen's own text for text and number questions, opened with the kept answer. */
   text: string;
   onText(text: string): void;
   onAnswer(value: FarmingAnswerValue): void;

@@ -22,9 +22,10 @@ import {
 import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
-import { visibleQuestions } from '../farming-answers';
+import { keptTextAnswers, visibleQuestions } from '../farming-answers';
 import { farmingQuestions } from '../farming-questions';
 import { submitFarmingConfiguration } from '../farming-submission';
+import type { FarmingConfigState } from '../farming-config-store';
 import { useFarmingConfigStore, useSubmitFarmingConfig } from '../state';
 
 const TITLE = 'Configurar Bot';
@@ -45,6 +46,13 @@ const EMPTY_TEXTS = Object.fromEntries([
 // Every text is optional; the answered check runs on the whole questionnaire when sending.
 const NO_RULES = {};
 
+/** The fields' texts as the kept answers and notes have them. */
+function fieldTextsOf(state: FarmingConfigState): Record<TextFieldKey, string> {
+  const texts: Record<TextFieldKey, string> = { ...EMPTY_TEXTS, notes: state.notes };
+  for (const [id, text] of keptTextAnswers(state.answers)) texts[textKey(id)] = text;
+  return texts;
+}
+
 export function FarmingConfigScreen() {
   return (
     <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
@@ -62,8 +70,9 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const submit = useSubmitFarmingConfig();
   const flight = useSingleFlight();
   const isMounted = useIsMounted();
-  // The screen's own field texts: empty each time it opens, whatever answers the state keeps.
-  const form = useForm<TextFieldKey>(EMPTY_TEXTS, NO_RULES);
+  // The answers outlive the screen: its fields open with the kept texts, so what is sent is what is shown.
+  const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
+  const form = useForm<TextFieldKey>(openingTexts, NO_RULES);
   const [busy, setBusy] = useState(false);
 
   const send = () =>

@@ -5,7 +5,12 @@ import { Linking } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { AuthController, AuthControllerContext, AuthControllerStore } from '@/core/auth/auth-controller';
-import { renderWithProviders, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
+import type { ApiClient } from '@/core/api/api-client';
+import {
+  createTestApiClient,
+  renderWithProviders,
+  TEST_API_BASE_URL,
+} from '@/core/testing/render-with-providers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 
 import { FarmingConfigScreen } from './farming-config-screen';
@@ -82,10 +87,11 @@ function authStore(username?: string): AuthControllerStore {
   );
 }
 
-function renderFarming(ui: React.ReactElement, username?: string) {
+function renderFarming(ui: React.ReactElement, username?: string, api?: ApiClient) {
   const auth = authStore(username);
   return renderWithProviders(
     <AuthControllerContext.Provider value={auth}>{ui}</AuthControllerContext.Provider>,
+    { api },
   );
 }
 
@@ -175,7 +181,8 @@ describe('questionnaire screen', () => {
     fireEvent.press(card(5).getByRole('radio', { name: 'No' }));
     expect(screen.queryByTestId('farming-question-6')).toBeNull();
     fireEvent.press(card(5).getByRole('radio', { name: 'Si' }));
-    // The field starts empty again, as it is a new field, but the kept answer still goes.
+    // Shown again with its kept answer, which is sent.
+    expect(screen.getByLabelText('Nombre del Banco donde envía').props.value).toBe('Banco Uno');
     serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
     fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
@@ -185,6 +192,33 @@ describe('questionnaire screen', () => {
         answers: [
           { label: '¿Envía a Algún Banco?', answer: 'Si' },
           { label: 'Nombre del Banco donde envía', answer: 'Banco Uno' },
+        ],
+      },
+    ]);
+  });
+
+  test('a reopened questionnaire shows the kept texts and notes, and sends what it shows', async () => {
+    serveStore();
+    const api = createTestApiClient();
+    const first = renderFarming(<FarmingConfigScreen />, undefined, api);
+    await screen.findByText('Elige tu vendedor');
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco'), 'TavrixBot');
+    fireEvent.changeText(screen.getByLabelText('Notas adicionales (opcional)'), 'Sin prisa');
+    first.unmount();
+
+    renderFarming(<FarmingConfigScreen />, undefined, api);
+    await screen.findByText('Elige tu vendedor');
+    expect(screen.getByLabelText('Nombre del Banco').props.value).toBe('TavrixBot');
+    expect(screen.getByLabelText('Notas adicionales (opcional)').props.value).toBe('Sin prisa');
+    serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByText('Enviar por WhatsApp'));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    expect(storedBodies).toEqual([
+      {
+        answers: [
+          { label: 'Nombre del Banco', answer: 'TavrixBot' },
+          { label: 'Notas', answer: 'Sin prisa' },
         ],
       },
     ]);

@@ -170,18 +170,21 @@ describe('GemCalculatorScreen', () => {
     expect(lines).toEqual(['gem-line-Relocator', 'gem-line-Speed 60 Minutes']);
   });
 
-  it('a reopened screen keeps the list and the power it estimates with, while its fields start empty', async () => {
+  it('a reopened screen shows the kept list, power and kingdom in its fields, and estimates with them', async () => {
     serveStoreInfo();
     const api = createTestApiClient();
     const first = renderWithAuth(<GemCalculatorScreen />, undefined, api);
     await screen.findByText('Mi Lista');
     plus('Speed 30 Days');
     fireEvent.changeText(screen.getByLabelText('Mi poder aproximado'), '250');
+    fireEvent.changeText(screen.getByLabelText('Mi reino'), '800');
     first.unmount();
 
     renderWithAuth(<GemCalculatorScreen />, undefined, api);
     await screen.findByText('Mi Lista');
-    expect(screen.getByLabelText('Mi poder aproximado').props.value).toBe('');
+    expect(screen.getByLabelText('Mi poder aproximado').props.value).toBe('250');
+    expect(screen.getByLabelText('Mi reino').props.value).toBe('800');
+    expect(screen.getByText('→ 250M')).toBeTruthy();
     expect(screen.getByText('~$0.48 USD')).toBeTruthy();
     expect(gemCalculatorStoreFor(api).getState().calc.entries).toHaveLength(1);
   });

@@ -23,6 +23,7 @@ import {
   lineGems,
   readTypedWhole,
   summarizeGems,
+  typedWholeText,
 } from '../gem-calc';
 import { orderValidationError } from '../gem-order';
 import { gemOrderFailureText } from '../gem-order-flow';
@@ -50,9 +51,10 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const user = useSignedInUser();
   const isShown = useIsMounted();
 
-  // The fields start empty whenever the screen opens; the calculator behind them may keep older values.
-  const [powerText, setPowerText] = useState('');
-  const [kingdomText, setKingdomText] = useState('');
+  // The calculator outlives the screen: a reopened screen shows the power and kingdom it keeps, so what an order
+  // sends is what the fields show.
+  const [powerText, setPowerText] = useState(() => typedWholeText(calc.power));
+  const [kingdomText, setKingdomText] = useState(() => typedWholeText(calc.kingdom));
   const [guestName, setGuestName] = useState('');
   const sendOrder = useSendGemOrder();
   const flight = useSingleFlight();
