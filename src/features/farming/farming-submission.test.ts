@@ -13,7 +13,7 @@ import {
 const ana = { nombre: 'Ana', wa: '5215550001001' };
 const store = { storeName: 'Korvane Shop', storeWhatsapp: '5215550001000' };
 
-function portsWith(submit: FarmingSubmissionPorts['submit'], mounted = true) {
+function portsWith(submit: FarmingSubmissionPorts['submit'], mounted = true, chatOpens = true) {
   const events: string[] = [];
   const chats: { phone: string; text: string }[] = [];
   const ports: FarmingSubmissionPorts = {
@@ -21,6 +21,7 @@ function portsWith(submit: FarmingSubmissionPorts['submit'], mounted = true) {
     tagWithUser: (text) => `Usuario: @ana\n${text}`,
     openChat: async (phone, text) => {
       chats.push({ phone, text });
+      return chatOpens;
     },
     showMessage: (text) => events.push(`message:${text}`),
     setBusy: (busy) => events.push(`busy:${busy}`),
@@ -56,6 +57,12 @@ describe('submission', () => {
           '*Nombre del Banco:* TavrixBot\n',
       },
     ]);
+    expect(events).toEqual(['busy:true', 'busy:false', 'message:Configuración #512 guardada.']);
+  });
+
+  test('a chat that did not open leaves its own message, not the confirmation', async () => {
+    const { ports, events } = portsWith(async () => 512, true, false);
+    expect(await submitFarmingConfiguration(answered, store, ports)).toBe(true);
     expect(events).toEqual(['busy:true', 'busy:false']);
   });
 
@@ -72,9 +79,11 @@ describe('submission', () => {
   });
 
   test('an unreadable receipt still opens the chat, without the folio line', async () => {
-    const { ports, chats } = portsWith(async () => Promise.reject(new UnreadableFarmingReceipt()));
+    const { ports, chats, events } = portsWith(async () => Promise.reject(new UnreadableFarmingReceipt()));
     expect(await submitFarmingConfiguration(answered, store, ports)).toBe(true);
     expect(chats[0].text).not.toContain('Folio');
+    // Without a folio there is nothing to confirm.
+    expect(events).toEqual(['busy:true', 'busy:false']);
     expect(chats[0].text).toContain('👤 Vendedor: *Ana*');
   });
 

@@ -12,6 +12,11 @@ import type { FarmingConfigState } from './farming-config-store';
 export const CHOOSE_VENDOR_MESSAGE = 'Elige un vendedor antes de enviar.';
 export const ANSWER_SOMETHING_MESSAGE = 'Responde al menos una pregunta.';
 
+/** The confirmation once the chat has opened: the folio, which otherwise only the chat text carries. */
+export function configSavedMessage(folio: number): string {
+  return `Configuración #${folio} guardada.`;
+}
+
 /** The chosen seller's number, else the store's own. */
 export function handOffPhone(vendor: Vendor | null, storeWhatsapp: string): string {
   return vendor && vendor.wa !== '' ? vendor.wa : storeWhatsapp;
@@ -31,8 +36,8 @@ export interface FarmingSubmissionPorts {
   submit(answers: readonly FarmingAnswer[]): Promise<number | null>;
   /** Puts the user line in front of the message when someone is signed in. */
   tagWithUser(text: string): string;
-  /** Opens the chat; reports its own failure to the user. */
-  openChat(phone: string, text: string): Promise<void>;
+  /** Opens the chat and yields whether it opened; reports its own failure to the user. */
+  openChat(phone: string, text: string): Promise<boolean>;
   showMessage(text: string): void;
   setBusy(busy: boolean): void;
   isMounted(): boolean;
@@ -79,10 +84,12 @@ export async function submitFarmingConfiguration(
       answers: check.answers,
     }),
   );
+  let opened = false;
   try {
-    await ports.openChat(handOffPhone(check.vendor, store.storeWhatsapp), text);
+    opened = await ports.openChat(handOffPhone(check.vendor, store.storeWhatsapp), text);
   } finally {
     if (ports.isMounted()) ports.setBusy(false);
   }
+  if (opened && folio !== null && ports.isMounted()) ports.showMessage(configSavedMessage(folio));
   return true;
 }

@@ -2,7 +2,7 @@ import { ApiException } from '@/core/api/api-exception';
 
 import { UnreadableReceiptError } from './api';
 import { GemOrderDraft } from './gem-order';
-import { gemOrderFailureText, GemOrderFlowDeps, sendGemOrder } from './gem-order-flow';
+import { gemOrderFailureText, GemOrderFlowDeps, orderSavedMessage, sendGemOrder } from './gem-order-flow';
 
 const draft: GemOrderDraft = {
   entries: [{ label: 'Relocator', unitGems: 1500, quantity: 10, image: 'combat/relo.webp' }],
@@ -30,7 +30,11 @@ function fakes(change: Partial<GemOrderFlowDeps> = {}) {
 test('stores the order, then opens the chosen seller with the folio, the link and the server total', async () => {
   const deps = fakes();
   const isShown = () => true;
-  await expect(sendGemOrder(draft, '5215550001000', isShown, deps)).resolves.toEqual(receipt);
+  await expect(sendGemOrder(draft, '5215550001000', isShown, deps)).resolves.toEqual({
+    receipt,
+    chatOpened: true,
+  });
+  expect(orderSavedMessage(receipt)).toBe('Pedido #57 guardado.');
   expect(deps.createGemOrder).toHaveBeenCalledWith({
     items: [{ name: 'Relocator', qty: 10 }],
     vendor_name: 'Ana',

@@ -364,8 +364,11 @@ describe('password recovery', () => {
     fireEvent.press(button('Guardar contraseña'));
     expect(bodies).toHaveLength(1);
     expect(snack()).toBeUndefined();
+    // The rule shows under the field, as on the registration, and goes once the password is long enough.
+    expect(screen.getByText('Mínimo 8 caracteres')).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), 'nueva clave');
+    expect(screen.queryByText('Mínimo 8 caracteres')).toBeNull();
     fireEvent.press(button('Guardar contraseña'));
     expect(snack()).toBe('Las contraseñas no coinciden');
 

@@ -16,7 +16,9 @@ import { CodeField } from '../components/code-field';
 import { NewPasswordFields } from '../components/new-password-fields';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
-const NO_FIELD_MESSAGES = {};
+// The new password shows its rule under the field, as on the registration, so a short one is never refused in
+// silence; a mismatch with the confirmation is told in the snack bar.
+const RESET_FIELD_RULES = { password: validateNewPassword };
 
 export const PASSWORD_UPDATED = 'Contraseña actualizada. Ya puedes iniciar sesión.';
 
@@ -34,8 +36,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   const { store, submit } = useAccountSubmit();
   // The token lives only here: leaving the screen forgets it.
   const [token, setToken] = useState<string | null>(null);
-  // These fields show no messages of their own: the buttons check them and stay silent or use the snack bar.
-  const form = useForm({ code: '', password: '', confirmation: '' }, NO_FIELD_MESSAGES);
+  const form = useForm({ code: '', password: '', confirmation: '' }, RESET_FIELD_RULES);
   const { code, password, confirmation } = form.values;
 
   const onContinue = () => {
@@ -51,7 +52,7 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
 
   const onSave = () => {
     if (token === null) return;
-    if (validateNewPassword(password, form.values) !== null) return;
+    if (!form.validate()) return;
     if (confirmationOf('password')(confirmation, form.values) !== null) {
       showSnackBar(PASSWORDS_DIFFER);
       return;

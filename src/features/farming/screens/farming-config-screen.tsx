@@ -83,9 +83,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
         {
           submit: (collected) => submit.mutateAsync(collected),
           tagWithUser: (text) => withUserTag(text, username),
-          openChat: async (phone, text) => {
-            await openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted);
-          },
+          openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
           showMessage: showSnackBar,
           setBusy,
           isMounted,

@@ -240,6 +240,9 @@ describe('questionnaire screen', () => {
         'Usuario: @ana\n⚙️ *Config Bot Farming — Korvane Shop*\n📃 Folio: *#512*\n👤 Vendedor: *Ana*\n\n' +
         '*¿Tiempo de Entrada a la Cuenta?:* 30 Minutos\n*¿Qué Recursos Recolecta?:* Oro, Trigo\n',
     });
+    await waitFor(() =>
+      expect(scaffoldMessengerKey.currentMessage?.text).toBe('Configuración #512 guardada.'),
+    );
   });
 
   test('a seller without number: the store number; an unreadable receipt: no folio line', async () => {

@@ -136,6 +136,8 @@ describe('GemCalculatorScreen', () => {
     expect(link.searchParams.get('text')).toBe(
       'Hola, soy @ana! Aquí está mi pedido:\n*Pedido #9*\nhttp://x/p/1\n\nTotal: *1,300 gemas*',
     );
+    // The folio shows in the app too, not only in the chat.
+    await waitFor(() => expect(scaffoldMessengerKey.currentMessage?.text).toBe('Pedido #9 guardado.'));
   });
 
   it('an unreadable receipt gives the fixed failure text and opens no chat; the list stays', async () => {

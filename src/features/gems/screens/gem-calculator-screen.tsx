@@ -26,7 +26,7 @@ import {
   typedWholeText,
 } from '../gem-calc';
 import { orderValidationError } from '../gem-order';
-import { gemOrderFailureText } from '../gem-order-flow';
+import { gemOrderFailureText, orderSavedMessage } from '../gem-order-flow';
 import type { GemItem, GemListEntry, PowerLabel, ReinoStatus } from '../model';
 import { GemCalculatorActions, useGemCalculator, useSendGemOrder } from '../state';
 
@@ -99,7 +99,8 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         return;
       }
       try {
-        await sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown });
+        const sent = await sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown });
+        if (sent.chatOpened && isShown()) showSnackBar(orderSavedMessage(sent.receipt));
       } catch (error) {
         if (isShown()) showSnackBar(gemOrderFailureText(error));
       }

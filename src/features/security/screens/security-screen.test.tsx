@@ -81,7 +81,7 @@ describe('SecurityScreen', () => {
   it.each([
     ['totp', { path: '/auth/2fa/totp/disable', body: undefined }],
     ['email', { path: '/auth/2fa/method', body: { method: 'none' } }],
-  ])('disabling method %j calls %j once, then reloads', async (method, call) => {
+  ])('disabling method %j calls %j once, then reloads and says so', async (method, call) => {
     serve({ method, backup_codes_remaining: 3 });
     renderScreen();
     expect(await screen.findByText('3 código(s) sin usar')).toBeTruthy();
@@ -92,6 +92,7 @@ describe('SecurityScreen', () => {
     expect(await screen.findByText('Activa un método de verificación primero')).toBeTruthy();
     expect(posts).toEqual([call]);
     expect(disableButton()).toBeNull();
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('Verificación en 2 pasos desactivada.');
   });
 
   it('an ApiException on an action shows its text form in the snack bar and changes nothing', async () => {

@@ -33,6 +33,8 @@ import {
 import { useBusyAction } from '../use-busy-action';
 
 export const DISABLE_LABEL = 'Desactivar verificación en 2 pasos';
+export const TWO_STEP_ON = 'Verificación en 2 pasos activada.';
+export const TWO_STEP_OFF = 'Verificación en 2 pasos desactivada.';
 
 /** "/security": the account's verification, the second-step method and the recovery codes. */
 export function SecurityScreen() {
@@ -45,8 +47,16 @@ export function SecurityScreen() {
   const regenerate = useRegenerateBackupCodes();
   const { busy, run } = useBusyAction();
 
-  const onChooseEmail = () => run(() => chooseEmail.mutateAsync());
-  const onDisable = (method: string) => run(() => disable.mutateAsync(method));
+  const onChooseEmail = () =>
+    run(async () => {
+      await chooseEmail.mutateAsync();
+      return TWO_STEP_ON;
+    });
+  const onDisable = (method: string) =>
+    run(async () => {
+      await disable.mutateAsync(method);
+      return TWO_STEP_OFF;
+    });
   const onRegenerate = () =>
     run(async () => {
       const codes = await regenerate.mutateAsync();
@@ -58,7 +68,9 @@ export function SecurityScreen() {
   const onChooseTotp = () =>
     run(async () => {
       const answer = await pushForAnswer<boolean>((path) => router.push(path), paths.totpSetup);
-      if (answer === true) await reload();
+      if (answer !== true) return;
+      await reload();
+      return TWO_STEP_ON;
     });
 
   const methodsPhase = methodsBlockPhase(status.status, profile.status);

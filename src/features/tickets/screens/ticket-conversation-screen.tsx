@@ -23,6 +23,7 @@ import { useCloseTicket, useReplyToTicket, useTicketDetail } from '../state';
 
 export const CLOSE_TICKET_LABEL = 'Cerrar ticket';
 export const REPLY_HINT = 'Escribe una respuesta…';
+export const TICKET_CLOSED = 'Ticket cerrado.';
 
 /** The conversation of one ticket, kept out of screenshots. */
 export function TicketConversationScreen({ id }: { id: number }) {
@@ -49,6 +50,7 @@ function Conversation({ id }: { id: number }) {
       setClosing(true);
       try {
         await close.mutateAsync();
+        if (isMounted()) showSnackBar(TICKET_CLOSED);
       } catch (error) {
         if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
       } finally {

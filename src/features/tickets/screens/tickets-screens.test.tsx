@@ -323,6 +323,7 @@ describe('TicketConversationScreen', () => {
       fireEvent.press(buttons[buttons.length - 1]);
     });
     expect(await screen.findByText('CERRADO')).toBeTruthy();
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('Ticket cerrado.');
     expect(screen.queryByTestId('reply-bar')).toBeNull();
     expect(requests.filter((request) => request.method === 'PATCH')).toEqual([
       { method: 'PATCH', path: '/tickets/12/close', body: '' },
