@@ -105,7 +105,7 @@ test.describe('support tickets in the browser', () => {
       await expect(visibleText(page, 'Pedido duplicado')).toBeVisible();
     });
 
-    test(`the conversation after ${name}: only the error text; reopening recovers`, async ({
+    test(`the conversation after ${name}: the error text with "Reintentar"; reopening recovers too`, async ({
       page,
       shop,
     }) => {
@@ -114,7 +114,7 @@ test.describe('support tickets in the browser', () => {
       await shop.setFault({ path: '/tickets/1003', method: 'GET', ...fault });
       await visibleText(page, 'Cambio de correo de la cuenta').click();
       await expect(visibleText(page, textForm)).toBeVisible();
-      await expect(visibleRole(page, 'button', 'Reintentar')).toHaveCount(0);
+      await expect(visibleRole(page, 'button', 'Reintentar')).toBeVisible();
       await shop.clearFaults();
       await visibleRole(page, 'button', 'Volver').click();
       await visibleText(page, 'Cambio de correo de la cuenta').click();

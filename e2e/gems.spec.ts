@@ -274,7 +274,7 @@ test.describe('gem calculator in the browser', () => {
     ],
   ];
   for (const [name, fault, text] of infoFaults) {
-    test(`store information failing with ${name}: the error's text in place of the calculator, until reopened`, async ({
+    test(`store information failing with ${name}: the error's text with "Reintentar" in place of the calculator`, async ({
       page,
       shop,
     }) => {
@@ -283,7 +283,7 @@ test.describe('gem calculator in the browser', () => {
       await visibleRole(page, 'button', 'Calculadora de Gemas').click();
       await expect(visibleText(page, text)).toBeVisible();
       await expect(page.getByText('Mi Lista')).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+      await expect(visibleRole(page, 'button', 'Reintentar')).toBeVisible();
       if (SHOTS && fault.kind === 'html502') {
         await page.waitForTimeout(500); // the page transition
         await page.screenshot({ path: `${SHOTS}/gems-error.png` });

@@ -77,14 +77,14 @@ test.describe('official store in the browser', () => {
     ],
   ];
   for (const [name, fault] of faults) {
-    test(`store information failing with ${name}: the catalogue error until reopened`, async ({
+    test(`store information failing with ${name}: the catalogue error with "Reintentar"; reopening recovers too`, async ({
       page,
       shop,
     }) => {
       await shop.setFault(fault);
       await openStore(page);
       await expect(visibleText(page, 'No se pudo cargar el catálogo. Intenta de nuevo.')).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true })).toBeVisible();
       await shop.clearFaults();
       await visibleRole(page, 'button', 'Volver').click();
       await visibleRole(page, 'button', 'Tienda Oficial').click();

@@ -1,7 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Platform, RefreshControl } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { OutlinedButton } from './buttons';
+import { RETRY_LABEL } from './screen-states';
+
+/** Whether a list can be pulled down to load again: the web has no pull gesture. */
+export const CAN_PULL_TO_REFRESH = Platform.OS !== 'web';
 
 /**
  * A list's pull-to-refresh control, spinning while `reload` runs. The web has no pull gesture, and
@@ -13,7 +18,7 @@ export function usePullToRefresh(reload: () => Promise<unknown>) {
     setRefreshing(true);
     void reload().finally(() => setRefreshing(false));
   }, [reload]);
-  if (Platform.OS === 'web') return undefined;
+  if (!CAN_PULL_TO_REFRESH) return undefined;
   return (
     <RefreshControl
       refreshing={refreshing}
@@ -23,3 +28,26 @@ export function usePullToRefresh(reload: () => Promise<unknown>) {
     />
   );
 }
+
+/**
+ * The way out of a failed load where the pull gesture is missing (the web preview): a "Reintentar" button under
+ * the error. Where the list can be pulled it draws nothing.
+ */
+export function RetryInPlaceOfPull({
+  onRetry,
+  retrying = false,
+}: {
+  onRetry: () => void;
+  retrying?: boolean;
+}) {
+  if (CAN_PULL_TO_REFRESH) return null;
+  return (
+    <View style={styles.retry}>
+      <OutlinedButton label={RETRY_LABEL} onPress={onRetry} disabled={retrying} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  retry: { marginTop: 16, alignSelf: 'stretch' },
+});

@@ -1,9 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { Text, View } from 'react-native';
 
 import {
   liftAboveAnchors,

@@ -20,11 +20,11 @@ export interface StoreInfoViewProps {
 
 /**
  * What every shop screen shows in place of its content: the violet spinner while the store information loads,
- * one centred text when it failed (no retry: opening the screen again tries once more), else the content.
+ * its error text with "Reintentar" when it failed (the text stays while the retry runs), else the content.
  */
 export function StoreInfoView({ errorText, frame, children }: StoreInfoViewProps) {
   return (
-    <QueryStateView query={useStoreInfo()} error={errorText} frame={frame}>
+    <QueryStateView query={useStoreInfo()} error={errorText} retry frame={frame}>
       {children}
     </QueryStateView>
   );

@@ -17,7 +17,7 @@ import { TextButton } from '@/core/ui/buttons';
 import { FilterChip, FilterChipStrip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon, IconName } from '@/core/ui/icon';
-import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
+import { RetryInPlaceOfPull, usePullToRefresh } from '@/core/ui/pull-to-refresh';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
@@ -138,6 +138,7 @@ function CommentList({ controller }: { controller: CommentsController }) {
   ) : (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{errorText ?? COMMENTS_EMPTY}</Text>
+      {errorText ? <RetryInPlaceOfPull onRetry={() => void actions.reload()} /> : null}
     </View>
   );
 

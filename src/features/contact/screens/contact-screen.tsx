@@ -16,7 +16,7 @@ const TITLE = 'Contacto';
 
 export function ContactScreen() {
   return (
-    <QueryStateView query={useStoreInfo()} error={CONTACT_ERROR} frame={inPlainScaffold(TITLE)}>
+    <QueryStateView query={useStoreInfo()} error={CONTACT_ERROR} retry frame={inPlainScaffold(TITLE)}>
       {(info) => <ContactBody info={info} />}
     </QueryStateView>
   );

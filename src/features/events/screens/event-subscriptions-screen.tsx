@@ -12,6 +12,7 @@ import { cardStyle } from '@/core/theme/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { ShopChip } from '@/core/ui/shop/shop-chip';
@@ -71,9 +72,15 @@ function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; 
       empty={NO_SUBSCRIPTIONS}
       isEmpty={(list) => list.length === 0}
       errorView={(text) => (
-        <Text style={styles.error} accessibilityRole="alert">
-          {text}
-        </Text>
+        <View>
+          <Text style={styles.error} accessibilityRole="alert">
+            {text}
+          </Text>
+          <RetryInPlaceOfPull
+            onRetry={() => void subscriptions.refetch()}
+            retrying={subscriptions.isFetching}
+          />
+        </View>
       )}
       emptyView={(text) => <Text style={styles.empty}>{text}</Text>}
     >

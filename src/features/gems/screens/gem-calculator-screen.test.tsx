@@ -74,7 +74,7 @@ const order = () => fireEvent.press(screen.getByRole('button', { name: 'Pedir po
 const snackText = () => scaffoldMessengerKey.currentMessage?.text;
 
 describe('GemCalculatorScreen', () => {
-  it('shows the text form of a store information failure in place of the calculator, with no retry', async () => {
+  it('shows the text form of a store information failure in place of the calculator, and "Reintentar" recovers', async () => {
     server.use(
       http.get(`${TEST_API_BASE_URL}/store/info`, () =>
         HttpResponse.json({ success: true, data: { vendors: [{ nombre: 'Ana', foto: 3 }] } }),
@@ -85,7 +85,9 @@ describe('GemCalculatorScreen', () => {
       await screen.findByText('ApiException(UNKNOWN_ERROR): Respuesta inesperada del servidor.'),
     ).toBeTruthy();
     expect(screen.queryByText('Mi Lista')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    serveStoreInfo();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Mi Lista')).toBeTruthy();
   });
 
   it('without sellers shows no picker, and every order stops at the seller', async () => {

@@ -38,13 +38,13 @@ describe('OfficialStoreScreen', () => {
     expect(await screen.findByText('La Tienda Oficial no está disponible por el momento.')).toBeTruthy();
   });
 
-  it('a failed load shows the catalogue error with no retry', async () => {
+  it('a failed load shows the catalogue error with "Reintentar"', async () => {
     serve(() =>
       HttpResponse.json({ success: false, error: { code: 'BOOM', message: 'x' } }, { status: 500 }),
     );
     renderWithAuth(<OfficialStoreScreen />);
     expect(await screen.findByText('No se pudo cargar el catálogo. Intenta de nuevo.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
   });
 
   it('only coupons: one section, then the help button; a guest buys with the plain text', async () => {

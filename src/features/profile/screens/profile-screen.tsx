@@ -14,6 +14,7 @@ import { TextButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { Gap } from '@/core/ui/gap';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { CAN_PULL_TO_REFRESH, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
@@ -23,7 +24,11 @@ import type { ProfileData } from '../model';
 import { profileView, RowEnd } from '../profile-view';
 import { profileKeys, useProfile } from '../state';
 
-export const PROFILE_LOAD_ERROR = 'No se pudo cargar tu perfil.\nDesliza para reintentar.';
+const PROFILE_NOT_LOADED = 'No se pudo cargar tu perfil.';
+/** The error as a phone shows it, where the list is pulled down to retry. */
+export const PROFILE_LOAD_ERROR = `${PROFILE_NOT_LOADED}\nDesliza para reintentar.`;
+/** Where nothing can be pulled (the web preview), the "Reintentar" button under it says how. */
+export const PROFILE_LOAD_ERROR_WITHOUT_PULL = PROFILE_NOT_LOADED;
 export const SIGN_OUT_LABEL = 'Cerrar sesión';
 
 /** "/profile": the signed-in user's account, with the way to the security settings and the sign-out. */
@@ -54,8 +59,8 @@ export function ProfileScreen() {
     >
       <QueryStateView
         query={query}
-        error={PROFILE_LOAD_ERROR}
-        errorView={(text) => <LoadError text={text} />}
+        error={CAN_PULL_TO_REFRESH ? PROFILE_LOAD_ERROR : PROFILE_LOAD_ERROR_WITHOUT_PULL}
+        errorView={(text) => <LoadError text={text} onRetry={onRefresh} retrying={query.isFetching} />}
       >
         {(profile) => <ProfileContent profile={profile} />}
       </QueryStateView>
@@ -63,14 +68,15 @@ export function ProfileScreen() {
   );
 }
 
-/** Pulling down retries; on the web build, reopening the screen does. */
-function LoadError({ text }: { text: string }) {
+/** Pulling down retries; on the web build, the "Reintentar" button under the text does. */
+function LoadError({ text, onRetry, retrying }: { text: string; onRetry: () => void; retrying: boolean }) {
   return (
     <View>
       <Gap size={80} />
       <Text style={styles.errorText} accessibilityRole="alert">
         {text}
       </Text>
+      <RetryInPlaceOfPull onRetry={onRetry} retrying={retrying} />
     </View>
   );
 }

@@ -205,21 +205,24 @@ describe('ResearchCalculatorScreen', () => {
       'a failed catalogue',
       () => HttpResponse.json({ success: false }, { status: 500 }),
       'No se pudo cargar el catálogo.',
+      true,
     ],
     [
       'a malformed catalogue',
       () => HttpResponse.json({ success: true, data: 'x' }),
       'No se pudo cargar el catálogo.',
+      true,
     ],
     [
       'an empty catalogue',
       () => HttpResponse.json({ success: true, data: {} }),
       'No hay investigaciones disponibles.',
+      false,
     ],
-  ])('shows %s as its text', async (_name, answer, text) => {
+  ])('shows %s as its text, with "Reintentar" only for a failure', async (_name, answer, text, retry) => {
     serveCatalog(answer);
     renderScreen();
     expect(await screen.findByText(text)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('Reintentar')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Reintentar') !== null).toBe(retry));
   });
 });

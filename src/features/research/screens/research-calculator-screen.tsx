@@ -59,6 +59,7 @@ export function ResearchCalculatorScreen() {
     <QueryStateView
       query={useResearchCatalog()}
       error="No se pudo cargar el catálogo."
+      retry
       empty="No hay investigaciones disponibles."
       isEmpty={(categories) => categories.length === 0}
       frame={inPlainScaffold(TITLE)}

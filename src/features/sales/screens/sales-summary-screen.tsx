@@ -16,7 +16,7 @@ const TITLE = 'Nuestras Ventas';
 
 export function SalesSummaryScreen() {
   return (
-    <QueryStateView query={useSalesSummary()} error={SALES_ERROR} frame={inPlainScaffold(TITLE)}>
+    <QueryStateView query={useSalesSummary()} error={SALES_ERROR} retry frame={inPlainScaffold(TITLE)}>
       {(summary) => <SalesSummaryBody summary={summary} />}
     </QueryStateView>
   );

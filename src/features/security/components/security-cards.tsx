@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { cardStyle, textStyles } from '@/core/theme/theme';
 import { Icon, IconName } from '@/core/ui/icon';
 
@@ -28,12 +29,22 @@ export function LoadingCard() {
 }
 
 /** A block whose value failed: the error text in grey. */
-export function ErrorCard({ text }: { text: string }) {
+export function ErrorCard({
+  text,
+  onRetry,
+  retrying,
+}: {
+  text: string;
+  /** Where the list cannot be pulled down (the web preview), a "Reintentar" button under the text. */
+  onRetry?: () => void;
+  retrying?: boolean;
+}) {
   return (
     <View style={[styles.card, styles.padded]}>
       <Text style={styles.errorText} accessibilityRole="alert">
         {text}
       </Text>
+      {onRetry ? <RetryInPlaceOfPull onRetry={onRetry} retrying={retrying} /> : null}
     </View>
   );
 }

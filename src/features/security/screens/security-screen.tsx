@@ -96,7 +96,11 @@ export function SecurityScreen() {
       {profile.isPending ? (
         <LoadingCard />
       ) : profile.isError ? (
-        <ErrorCard text={securityErrorText(profile.error)} />
+        <ErrorCard
+          text={securityErrorText(profile.error)}
+          onRetry={() => void reload()}
+          retrying={profile.reloading}
+        />
       ) : (
         <AccountBlock
           view={accountBlockView(profile.data)}
@@ -125,7 +129,11 @@ export function SecurityScreen() {
           onDisable={() => void onDisable(status.data.method)}
         />
       ) : methodsPhase === 'error' ? (
-        <ErrorCard text={securityErrorText(status.error)} />
+        <ErrorCard
+          text={securityErrorText(status.error)}
+          onRetry={() => void reload()}
+          retrying={status.reloading}
+        />
       ) : (
         <LoadingCard />
       )}

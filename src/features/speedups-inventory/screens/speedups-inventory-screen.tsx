@@ -38,6 +38,7 @@ export function SpeedupsInventoryScreen() {
     <QueryStateView
       query={useSpeedupCatalog()}
       error="No se pudo cargar la información."
+      retry
       frame={inPlainScaffold(TITLE)}
     >
       {(catalog) => <InventoryBody catalog={catalog} />}

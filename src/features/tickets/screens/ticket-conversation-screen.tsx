@@ -71,8 +71,7 @@ function Conversation({ id }: { id: number }) {
   return (
     <ViewportFrame>
       <ScreenScaffold title={`Ticket #${id}`} body="plain" actions={action}>
-        {/* No retry here: the user leaves with back and opens the ticket again. */}
-        <QueryStateView query={detail} error={(failure) => String(failure)}>
+        <QueryStateView query={detail} error={(failure) => String(failure)} retry>
           {(loaded) => <ConversationBody id={id} detail={loaded} />}
         </QueryStateView>
         <ConfirmDialog

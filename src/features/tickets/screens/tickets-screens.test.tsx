@@ -247,13 +247,13 @@ describe('TicketConversationScreen', () => {
         }),
       ]),
     ],
-  ])('a detail with %s shows only the error text', async (_name, data) => {
+  ])('a detail with %s shows the error text with "Reintentar", and no close action', async (_name, data) => {
     serve('get', '/tickets/12', () => ok(data));
     renderWithProviders(<TicketConversationScreen id={12} />);
     expect(
       await screen.findByText('ApiException(UNKNOWN_ERROR): Respuesta inesperada del servidor.'),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cerrar ticket' })).toBeNull();
   });
 
