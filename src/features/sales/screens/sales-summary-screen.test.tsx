@@ -39,9 +39,9 @@ test.each<[string, () => Response]>([
     'an HTML page',
     () => new HttpResponse('<html></html>', { status: 502, headers: { 'content-type': 'text/html' } }),
   ],
-])('%s shows the error sentence without a retry', async (_, answer) => {
+])('%s shows the error sentence with "Reintentar"', async (_, answer) => {
   serve(answer);
   renderWithProviders(<SalesSummaryScreen />);
   await screen.findByText(SALES_ERROR);
-  expect(screen.queryByText('Reintentar')).toBeNull();
+  expect(screen.getByText('Reintentar')).toBeTruthy();
 });
