@@ -238,6 +238,20 @@ describe('the header itself', () => {
     });
   }
 
+  test('the dev origins may send it', async () => {
+    const preflight = await shop.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/tickets',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'idempotency-key',
+      },
+    });
+    assert.equal(preflight.statusCode, 204);
+    assert.match(String(preflight.headers['access-control-allow-headers']), /idempotency-key/);
+  });
+
   test('reads ignore it', async () => {
     dataOf(await call(shop, 'GET', '/store/info', withKey({}, 'x')));
   });
