@@ -32,10 +32,28 @@ function splashWordmark() {
   return `<use href="#wordmark" x="${left}" y="${top}" width="${WORDMARK_BOX.width}" height="${WORDMARK_BOX.height}"/>`;
 }
 
-/** The mark scaled so that its letter is `height` units tall and centred on (`cx`, `cy`). */
+/** The mark scaled so that its letter is `height` units tall, its ink centred on (`cx`, `cy`). */
 function markAt(cx, cy, height) {
-  const size = (108 * height) / 51.8;
-  return `<use href="#icon-mark" x="${cx - size / 2}" y="${cy - size / 2}" width="${size}" height="${size}"/>`;
+  const ink = new Resvg(
+    svgOf('0 0 108 108', '<use href="#icon-mark" width="108" height="108"/>'),
+    renderOptions(108),
+  ).getBBox();
+  if (!ink) throw new Error('assets/brand.svg: the mark draws nothing');
+  const scale = height / ink.height;
+  const x = cx - (ink.x + ink.width / 2) * scale;
+  const y = cy - (ink.y + ink.height / 2) * scale;
+  return `<use href="#icon-mark" x="${x}" y="${y}" width="${108 * scale}" height="${108 * scale}"/>`;
+}
+
+function svgOf(viewBox, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${defs}${body}</svg>`;
+}
+
+function renderOptions(pixels) {
+  return {
+    fitTo: { mode: 'width', value: pixels },
+    font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Bebas Neue' },
+  };
 }
 
 const fullIcon =
@@ -90,11 +108,7 @@ const images = [
 ];
 
 function render({ file, pixels, viewBox, body, safeCircle }) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${defs}${body}</svg>`;
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: pixels },
-    font: { fontFiles: [fontFile], loadSystemFonts: false, defaultFontFamily: 'Bebas Neue' },
-  });
+  const resvg = new Resvg(svgOf(viewBox, body), renderOptions(pixels));
   const ink = resvg.getBBox();
   // A font that failed to load draws nothing, silently: an image without ink is a broken build of the images.
   if (!ink || ink.width <= 0 || ink.height <= 0) throw new Error(`${file}: nothing was drawn`);
