@@ -87,6 +87,8 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
       ],
       // Without the configuration file, the Google services Gradle plugin would fail the build: leave it out.
       ...(firebaseConfig ? ['@react-native-firebase/app'] : []),
+      // Its plugin only writes the icon and colour meta-data, which ours below also sets with the resources behind
+      // them; naming an icon keeps it from warning that there is none.
       [
         '@react-native-firebase/messaging',
         {

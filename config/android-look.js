@@ -3,8 +3,9 @@
 // all read it (the config loader compiles app.config.ts alone and cannot import TypeScript modules).
 
 /**
- * The notification channel that push notices without a channel of their own are posted to. The app creates the
- * channel at startup; Firebase Messaging is told its id through the manifest.
+ * The notification channel that push notices without a channel of their own are posted to. Firebase Messaging is
+ * told the id through the manifest; the app must create a channel of this id, and until one exists on the phone
+ * Firebase posts such notices in its own fallback channel.
  */
 const NOTIFICATION_CHANNEL_ID = 'korvane-notices';
 
