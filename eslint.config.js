@@ -40,6 +40,8 @@ module.exports = defineConfig([
       '.expo/*',
       'bench/out/*',
       '.cache/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {

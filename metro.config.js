@@ -5,6 +5,8 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { enforceReleaseSettings } = require('./config/build-settings');
+
 /** Every EXPO_PUBLIC_* name and value of this build's environment, in a stable order. */
 function publicEnvironment(env) {
   return Object.keys(env)
@@ -47,11 +49,16 @@ config.cacheVersion = [
 
 module.exports = config;
 
+// A phone bundle built without development mode is one that ships (an app bundle, an APK, `expo export --platform
+// android`): it must carry the shop's own settings rather than fall back to the demo shop, and this is the one
+// place that knows both the platform and the mode of every bundle. The web preview may use the demo shop.
+//
 // In the browser every cold start parses and runs the whole start file; with requires inlined, a module runs when
 // it is first used, not when the file loads, so the first screen does not wait for code it never calls. The phone
 // bundles keep Expo's default order of evaluation.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  if (options.platform !== 'web' && !options.dev) enforceReleaseSettings(process.env);
   const transformOptions = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return transformOptions;
   return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
