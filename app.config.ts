@@ -4,7 +4,13 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
-import { NOTIFICATION_CHANNEL_ID, SPLASH_IMAGE_DP, brandImages, nativeColors } from './config/android-look';
+import {
+  NOTIFICATION_CHANNEL_ID,
+  NOTIFICATION_CHANNEL_NAME,
+  SPLASH_IMAGE_DP,
+  brandImages,
+  nativeColors,
+} from './config/android-look';
 import { enforceReleaseSettings, isShippedProfile } from './config/build-settings';
 
 /**
@@ -104,6 +110,7 @@ export default ({ projectRoot }: ConfigContext): ExpoConfig => {
           iconFolder: brandImages.notificationIconFolder,
           color: nativeColors.accent,
           channelId: NOTIFICATION_CHANNEL_ID,
+          channelName: NOTIFICATION_CHANNEL_NAME,
         },
       ],
       './plugins/with-release-signing',

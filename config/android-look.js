@@ -9,6 +9,9 @@
  */
 const NOTIFICATION_CHANNEL_ID = 'korvane-notices';
 
+/** The channel's name, as the phone's notification settings list it. */
+const NOTIFICATION_CHANNEL_NAME = 'Avisos';
+
 /** Colours of the native resources: the same values as the app's palette (a test keeps them equal). */
 const nativeColors = {
   /** The palette's background: behind the splash and every screen. */
@@ -30,4 +33,10 @@ const brandImages = {
 /** The splash image's width in dp: the circle that Android's splash shows (see the generation script). */
 const SPLASH_IMAGE_DP = 192;
 
-module.exports = { NOTIFICATION_CHANNEL_ID, nativeColors, brandImages, SPLASH_IMAGE_DP };
+module.exports = {
+  NOTIFICATION_CHANNEL_ID,
+  NOTIFICATION_CHANNEL_NAME,
+  nativeColors,
+  brandImages,
+  SPLASH_IMAGE_DP,
+};

@@ -9,6 +9,7 @@ const {
   withAndroidColors,
   withAndroidManifest,
   withDangerousMod,
+  withMainApplication,
 } = require('expo/config-plugins');
 
 const ICON_RESOURCE = 'notification_icon';
@@ -26,6 +27,7 @@ const META_DATA = {
  * @property {string} iconFolder A folder holding drawable-<density>/notification_icon.png for every density.
  * @property {string} color The accent colour, "#RRGGBB".
  * @property {string} channelId The channel of notices that name none.
+ * @property {string} channelName The channel's name in the phone's notification settings.
  */
 
 /**
@@ -87,8 +89,57 @@ function notificationIconFiles(folder) {
   });
 }
 
+const CHANNEL_MARK = '// Korvane: the default notification channel';
+
+/**
+ * The Kotlin application class, creating the default channel as the application starts. The app posts no
+ * notifications of its own; the channel is where the system draws the push notices that name none (from Android
+ * 8, a notice needs a channel, and without ours Firebase would post them in a "Misc" channel of its own).
+ * Creating a channel that exists already changes nothing, so this runs at every start.
+ *
+ * @param {string} source
+ * @param {string} channelId
+ * @param {string} channelName
+ */
+function withChannelCreation(source, channelId, channelName) {
+  if (source.includes(CHANNEL_MARK)) return source;
+  const anchor = 'super.onCreate()';
+  if (!source.includes(anchor)) {
+    throw new Error(
+      'with-notification-look: MainApplication has no super.onCreate() to create the channel after',
+    );
+  }
+  const method = [
+    `  ${CHANNEL_MARK}.`,
+    '  private fun createDefaultNotificationChannel() {',
+    '    if (android.os.Build.VERSION.SDK_INT < android.os.Build.VERSION_CODES.O) return',
+    '    val channel = android.app.NotificationChannel(',
+    `      ${JSON.stringify(channelId)},`,
+    `      ${JSON.stringify(channelName)},`,
+    '      android.app.NotificationManager.IMPORTANCE_DEFAULT,',
+    '    )',
+    '    getSystemService(android.app.NotificationManager::class.java)?.createNotificationChannel(channel)',
+    '  }',
+  ].join('\n');
+  const called = source.replace(anchor, `${anchor}\n    createDefaultNotificationChannel()`);
+  // The class is the file's last block: the method goes before its closing brace.
+  const classEnd = called.lastIndexOf('}');
+  return `${called.slice(0, classEnd).trimEnd()}\n\n${method}\n}\n`;
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin<NotificationLook>} */
-const withNotificationLook = (config, { iconFolder, color, channelId }) => {
+const withNotificationLook = (config, { iconFolder, color, channelId, channelName }) => {
+  config = withMainApplication(config, (modConfig) => {
+    if (modConfig.modResults.language !== 'kt') {
+      throw new Error('with-notification-look: MainApplication is expected in Kotlin');
+    }
+    modConfig.modResults.contents = withChannelCreation(
+      modConfig.modResults.contents,
+      channelId,
+      channelName,
+    );
+    return modConfig;
+  });
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
@@ -118,3 +169,4 @@ const withNotificationLook = (config, { iconFolder, color, channelId }) => {
 module.exports = withNotificationLook;
 module.exports.setNotificationMetaData = setNotificationMetaData;
 module.exports.notificationIconFiles = notificationIconFiles;
+module.exports.withChannelCreation = withChannelCreation;

@@ -4,7 +4,11 @@ import path from 'node:path';
 
 import type { AndroidConfig } from 'expo/config-plugins';
 
-import { notificationIconFiles, setNotificationMetaData } from './with-notification-look';
+import {
+  notificationIconFiles,
+  setNotificationMetaData,
+  withChannelCreation,
+} from './with-notification-look';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type MetaData = { $: { 'android:name': string } & Record<string, string> };
@@ -87,5 +91,38 @@ describe('notificationIconFiles', () => {
   test('fails when a density is missing, naming it', () => {
     writeIcons(['mdpi', 'hdpi', 'xhdpi', 'xxxhdpi']);
     expect(() => notificationIconFiles(folder)).toThrow(/drawable-xxhdpi/);
+  });
+});
+
+describe('withChannelCreation', () => {
+  const template = [
+    'class MainApplication : Application(), ReactApplication {',
+    '  override fun onCreate() {',
+    '    super.onCreate()',
+    '    loadReactNative(this)',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  test('creates the channel right after the application starts, once however often prebuild runs', () => {
+    const once = withChannelCreation(template, 'korvane-notices', 'Avisos');
+    expect(withChannelCreation(once, 'korvane-notices', 'Avisos')).toBe(once);
+    const lines = once.split('\n').map((line) => line.trim());
+    expect(lines.slice(1, 4)).toEqual([
+      'override fun onCreate() {',
+      'super.onCreate()',
+      'createDefaultNotificationChannel()',
+    ]);
+    expect(once).toContain('"korvane-notices",\n      "Avisos",');
+    // The method sits inside the class, which still closes the file.
+    expect(once.trimEnd().endsWith('}\n}')).toBe(true);
+    expect(once.match(/private fun createDefaultNotificationChannel/g)).toHaveLength(1);
+  });
+
+  test('refuses an application class it cannot place the call in', () => {
+    expect(() => withChannelCreation('class MainApplication {}\n', 'korvane-notices', 'Avisos')).toThrow(
+      /super\.onCreate/,
+    );
   });
 });

@@ -101,6 +101,10 @@ has "$manifest" "<meta-data android:name=\"com.google.firebase.messaging.default
   fail "the default notification channel is not $channel_id"
 has "$res/values/colors.xml" "<color name=\"notification_icon_color\">$notification_color</color>" ||
   fail "colors.xml has no notification_icon_color $notification_color"
+main_application=$(find android/app/src/main -name MainApplication.kt | head -n 1)
+grep -q 'createDefaultNotificationChannel()' "$main_application" &&
+  has "$main_application" "\"$channel_id\"," ||
+  fail "MainApplication does not create the notification channel $channel_id"
 
 # Launcher icon: ours at every density (not the template's files), and the adaptive icon's layers.
 mkdir -p "$work/template"
