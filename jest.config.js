@@ -15,7 +15,6 @@ const esmOnly = [
   'sentry-expo',
   'native-base',
   'react-native-svg',
-  'react-native-qrcode-svg',
   '@react-native-firebase/.*',
   '@react-native-google-signin/.*',
   '@react-native-masked-view/.*',
@@ -56,5 +55,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // Not bundled (metro.config.js): the gesture handler runs without it on the phone, and so here.
+    '^react-native-reanimated$': '<rootDir>/jest/not-bundled.js',
   },
 };

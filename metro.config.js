@@ -23,10 +23,37 @@ const ZOD_LOCALE_INDEXES = new Set(
 const ZOD_ENGLISH_LOCALE = path.join(__dirname, 'metro', 'zod-english-locale.js');
 
 /**
+ * Modules that a package reaches on a path the app never takes, and what Metro bundles instead. Each applies
+ * only to imports made from inside that package, so an import of our own still gets the real module.
+ */
+const STAND_INS = [
+  // The gesture handler requires reanimated inside a try/catch and runs its plain JS gestures when the module
+  // is not reanimated; the JS stack's gestures are those. Reanimated stays installed (its version is pinned
+  // with the gesture handler's) but is not bundled.
+  { from: 'react-native-gesture-handler', request: 'react-native-reanimated', to: { type: 'empty' } },
+  // expo-router's native tabs draw Material Symbols through expo-symbols, which bundles the 976 KB font. The
+  // app uses neither: its glyphs are SVG paths.
+  {
+    from: 'expo-symbols',
+    request: '@expo-google-fonts/material-symbols/400Regular',
+    to: { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'no-material-symbols-font.js') },
+  },
+];
+
+/** Whether a module file belongs to the named package (any copy of it). */
+function isInPackage(filePath, name) {
+  return filePath.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+}
+
+/**
  * zod's entry re-exports all of its language packs, and Metro bundles every module it reaches. zod's own
  * imports of its locale index go to English only; an explicit import of another pack still resolves.
  */
 function resolveRequest(context, moduleName, platform) {
+  const standIn = STAND_INS.find(
+    (entry) => entry.request === moduleName && isInPackage(context.originModulePath, entry.from),
+  );
+  if (standIn) return standIn.to;
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (
     resolution.type === 'sourceFile' &&
