@@ -53,9 +53,8 @@ module.exports = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest.setup.ts',
   ],
+  resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
-    // Not bundled (metro.config.js): the gesture handler runs without it on the phone, and so here.
-    '^react-native-reanimated$': '<rootDir>/jest/not-bundled.js',
   },
 };
