@@ -32,7 +32,9 @@ export async function exportProject(
       TMPDIR: tmpDir,
       CI: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_BASE_URL: '/api/v1',
+      // The web export is served by the demo shop on its own origin; a phone bundle needs an absolute address,
+      // and a release one refuses to build without it.
+      EXPO_PUBLIC_API_BASE_URL: platform === 'web' ? '/api/v1' : 'http://127.0.0.1:8787/api/v1',
     });
     await writeFile(logFile, output.text);
     if (output.code !== 0) {
