@@ -40,6 +40,8 @@ module.exports = defineConfig([
       '.expo/*',
       'bench/out/*',
       '.cache/*',
+      'android/*',
+      'ios/*',
     ],
   },
   {
@@ -65,6 +67,13 @@ module.exports = defineConfig([
               message:
                 "Take `z` from '@/core/api/zod', which applies zod's settings before any schema is built.",
               allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['*/build/*', '@*/*/build/*'],
+              message:
+                "A library's build/ folder is its inside, which can move in any release: use what its entry exports.",
             },
           ],
         },

@@ -15,7 +15,6 @@ const esmOnly = [
   'sentry-expo',
   'native-base',
   'react-native-svg',
-  'react-native-qrcode-svg',
   '@react-native-firebase/.*',
   '@react-native-google-signin/.*',
   '@react-native-masked-view/.*',
@@ -54,6 +53,7 @@ module.exports = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest.setup.ts',
   ],
+  resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

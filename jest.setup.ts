@@ -21,3 +21,14 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// expo-crypto's native module has no JS fallback under jest: Node's secure random stands in.
+jest.mock('expo-crypto', () => {
+  const { webcrypto } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    getRandomValues: <T extends ArrayBufferView>(bytes: T): T => {
+      webcrypto.getRandomValues(bytes as unknown as Uint8Array);
+      return bytes;
+    },
+  };
+});

@@ -2,8 +2,10 @@
 // babel inlines EXPO_PUBLIC_* values at transform time. Keying the cache on those values keeps a build from
 // reusing modules compiled with another build's settings (an API address, a client id).
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { enforceReleaseSettings } = require('./config/build-settings');
+const { standInFor } = require('./metro/stand-ins');
 
 /** Every EXPO_PUBLIC_* name and value of this build's environment, in a stable order. */
 function publicEnvironment(env) {
@@ -16,26 +18,11 @@ function publicEnvironment(env) {
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_DIR = path.dirname(require.resolve('zod/package.json'));
-const ZOD_LOCALE_INDEXES = new Set(
-  ['index.js', 'index.cjs'].map((file) => path.join(ZOD_DIR, 'v4', 'locales', file)),
-);
-const ZOD_ENGLISH_LOCALE = path.join(__dirname, 'metro', 'zod-english-locale.js');
-
-/**
- * zod's entry re-exports all of its language packs, and Metro bundles every module it reaches. zod's own
- * imports of its locale index go to English only; an explicit import of another pack still resolves.
- */
+/** Modules that packages reach on paths the app never takes resolve to their stand-ins (metro/stand-ins.js). */
 function resolveRequest(context, moduleName, platform) {
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    resolution.type === 'sourceFile' &&
-    ZOD_LOCALE_INDEXES.has(resolution.filePath) &&
-    context.originModulePath.startsWith(ZOD_DIR + path.sep)
-  ) {
-    return { type: 'sourceFile', filePath: ZOD_ENGLISH_LOCALE };
-  }
-  return resolution;
+  const standIn = standInFor(context.originModulePath, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
 }
 
 config.resolver.resolveRequest = resolveRequest;
@@ -47,12 +34,16 @@ config.cacheVersion = [
 
 module.exports = config;
 
-// In the browser every cold start parses and runs the whole start file; with requires inlined, a module runs when
-// it is first used, not when the file loads, so the first screen does not wait for code it never calls. The phone
-// bundles keep Expo's default order of evaluation.
+// A phone bundle built without development mode is one that ships (an app bundle, an APK, `expo export --platform
+// android`): it must carry the shop's own settings rather than fall back to the demo shop, and this is the one
+// place that knows both the platform and the mode of every bundle. The web preview may use the demo shop.
+//
+// Every cold start, in the browser and on the phone, parses the whole bundle; with requires inlined, a module
+// runs when it is first used, not when the bundle loads, so the first screen does not wait for code it never
+// calls. An import kept only for its effects (index.ts's background push handler) still runs where it stands.
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  if (options.platform !== 'web' && !options.dev) enforceReleaseSettings(process.env);
   const transformOptions = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return transformOptions;
   return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
 };

@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test } from './fixtures';
 import { expectScreen, field, visibleRole, visibleText } from './helpers/locators';
+import { scanQrCode } from './helpers/scan-qr-code';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, Fault, totpCode } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 
@@ -49,7 +50,10 @@ test.describe('profile and two-step settings', () => {
     await expectScreen(page, 'Google Authenticator');
     const secret = (await page.getByTestId('totp-secret').innerText()).trim();
     expect(secret).toMatch(/^[A-Z2-7]{16,}$/);
-    await expect(visibleRole(page, 'img', 'Código QR para la app de autenticación')).toBeVisible();
+    const qrCode = visibleRole(page, 'img', 'Código QR para la app de autenticación');
+    await expect(qrCode).toBeVisible();
+    // The code on screen scans, and carries the secret shown beside it.
+    expect(await scanQrCode(qrCode)).toMatch(new RegExp(`^otpauth://totp/.+[?&]secret=${secret}(&|$)`));
 
     // Every confirmation the page sends is counted: a double tap sends one.
     const confirms: string[] = [];

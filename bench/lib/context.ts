@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { RunningShop, startShop } from '../../e2e/helpers/shop-process';
 import { launchChromium } from './browser';
-import { exportWeb } from './build';
+import { exportProject, type ExportPlatform } from './build';
 import type { BenchContext, BenchOptions, ServedTarget, Target, TargetName } from './types';
 
 export interface OwnedContext extends BenchContext {
@@ -25,12 +25,14 @@ export function createContext(repoRoot: string, options: BenchOptions): OwnedCon
       name: 'app',
       projectRoot: repoRoot,
       distDir: path.join(outDir, 'app'),
+      androidDir: path.join(outDir, 'android', 'app'),
       firstScreenText: 'Comentarios',
     },
     baseline: {
       name: 'baseline',
       projectRoot: path.join(repoRoot, 'bench', 'baseline'),
       distDir: path.join(outDir, 'baseline'),
+      androidDir: path.join(outDir, 'android', 'baseline'),
       firstScreenText: 'Baseline',
     },
   };
@@ -38,17 +40,19 @@ export function createContext(repoRoot: string, options: BenchOptions): OwnedCon
   const shops: RunningShop[] = [];
   let browser: Browser | undefined;
 
-  const builds = once(async () => {
+  const exportBoth = async (platform: ExportPlatform) => {
     await mkdir(outDir, { recursive: true });
     const started = Date.now();
-    log('Building both web exports (fresh Metro caches)…');
+    log(`Building both ${platform} exports (fresh Metro caches)…`);
     await Promise.all([
-      exportWeb(targets.app, repoRoot, outDir),
-      exportWeb(targets.baseline, repoRoot, outDir),
+      exportProject(targets.app, platform, repoRoot, outDir),
+      exportProject(targets.baseline, platform, repoRoot, outDir),
     ]);
     log(`  built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
     return targets;
-  });
+  };
+  const builds = once(() => exportBoth('web'));
+  const androidBuilds = once(() => exportBoth('android'));
 
   const servers = once(async () => {
     const built = await builds();
@@ -70,6 +74,7 @@ export function createContext(repoRoot: string, options: BenchOptions): OwnedCon
     repoRoot,
     options,
     builds,
+    androidBuilds,
     servers,
     browser: getBrowser,
     log,

@@ -10,6 +10,8 @@ export interface Target {
   projectRoot: string;
   /** Where its web export is written. */
   distDir: string;
+  /** Where its Android export (Hermes bundle, source map and assets) is written. */
+  androidDir: string;
   /** The text whose paint ends a cold start: the last guest home tile, or the baseline's only text. */
   firstScreenText: string;
 }
@@ -55,6 +57,8 @@ export interface BenchContext {
   readonly options: BenchOptions;
   /** Both web exports, built afresh, each with a Metro cache of its own. */
   builds(): Promise<Record<TargetName, Target>>;
+  /** Both Android exports with their source maps, built afresh the same way. */
+  androidBuilds(): Promise<Record<TargetName, Target>>;
   /** Both exports, each served by its own demo shop in test mode. */
   servers(): Promise<Record<TargetName, ServedTarget>>;
   /** Debian's chromium, launched with the browser tests' flags. */

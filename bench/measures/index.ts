@@ -1,3 +1,4 @@
+import { androidBundle } from './android-bundle';
 import { bundleSize } from './bundle-size';
 import { coldStartMeasure } from './cold-start';
 import { commentsMounted } from './comments-mounted';
@@ -10,6 +11,7 @@ import type { Measure } from '../lib/types';
 export const MEASURES: readonly Measure[] = [
   bundleSize,
   coldStartMeasure,
+  androidBundle,
   troopRecompute,
   gemRecompute,
   eventsTick,

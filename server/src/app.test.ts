@@ -333,6 +333,28 @@ describe('fault switches', () => {
     }
   });
 
+  test('drop-answer lets the request act, then closes the connection instead of answering (real socket)', async () => {
+    await shop.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const address = shop.app.server.address() as { port: number };
+      const token = await signIn(shop, 'verificado@korvane.test');
+      await setFault({ path: '/tickets/1001/reply', kind: 'drop-answer', method: 'POST', times: 1 });
+      const send = () =>
+        fetch(`http://127.0.0.1:${address.port}/api/v1/tickets/1001/reply`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ body: 'Sigo esperando.' }),
+        });
+      const messages = () => shop.context.state.tickets.find((ticket) => ticket.id === 1001)?.messages.length;
+      const before = messages();
+      await assert.rejects(send());
+      assert.equal(messages(), (before ?? 0) + 1);
+      assert.equal((await send()).status, 201);
+    } finally {
+      await shop.app.close();
+    }
+  });
+
   test('faults can come from the settings', async () => {
     const configured = createTestShop({ faults: [{ path: '/sales/summary', kind: 'html502' }] });
     assert.equal((await call(configured, 'GET', '/sales/summary')).status, 502);

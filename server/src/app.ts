@@ -16,11 +16,13 @@ import { registerCommunityRoutes } from './community-routes';
 import { API_PREFIX, ShopContext } from './context';
 import { registerDevRoutes } from './dev-routes';
 import { ApiError, failureBody, sendFailure, successBody } from './envelope';
-import { applyFault, FaultBoard } from './faults';
+import { applyFault, dropAnswerIfAsked, FaultBoard } from './faults';
+import { registerIdempotency } from './idempotency';
 import { applySecurityHeaders, SECURITY_HEADERS } from './security-headers';
 import { loadSeed } from './seed';
 import { devToolsEnabled, ShopSettings } from './settings';
 import { registerShopRoutes } from './shop-routes';
+import { currentUser } from './api-keys';
 import { Clock, OutboxEntry, ShopState } from './state';
 import { registerTicketRoutes } from './ticket-routes';
 import { registerWebRoutes } from './web-routes';
@@ -142,8 +144,9 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   // Answers, pages and the web export's scripts travel compressed to every client that accepts it.
   app.register(compress, { global: true });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     applySecurityHeaders(reply);
+    dropAnswerIfAsked(request);
     return payload;
   });
 
@@ -158,7 +161,7 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
         return reply
           .code(204)
           .header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS')
-          .header('access-control-allow-headers', 'authorization, content-type, accept')
+          .header('access-control-allow-headers', 'authorization, content-type, accept, idempotency-key')
           .header('access-control-max-age', '600')
           .send();
       }
@@ -207,6 +210,14 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   app.register(
     async (api) => {
       wrapInEnvelope(api);
+      registerIdempotency(api, {
+        store: () => context.state.idempotency,
+        // The signed-in user, else the guest's address: nobody is replayed another caller's answer.
+        callerOf: (request) => {
+          const user = currentUser(context, request);
+          return user ? `user:${user.id}` : `guest:${request.ip}`;
+        },
+      });
       registerAuthRoutes(api, context);
       registerAccountRoutes(api, context);
       registerShopRoutes(api, context);

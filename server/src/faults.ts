@@ -4,7 +4,7 @@ import { ApiError, failureBody } from './envelope';
 import type { FaultSpec } from './settings';
 import { isObject } from './validation';
 
-const KINDS = ['delay', 'html502', 'drop', 'envelope'] as const;
+const KINDS = ['delay', 'html502', 'drop', 'drop-answer', 'envelope'] as const;
 const MAX_DELAY_MS = 120_000;
 
 export const BAD_GATEWAY_PAGE =
@@ -106,6 +106,14 @@ export class FaultBoard {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Requests that run as usual but whose answer never leaves: the server acted, the client hears nothing. */
+const answersToDrop = new WeakSet<FastifyRequest>();
+
+/** Closes the connection instead of sending the answer of a request hit by "drop-answer". */
+export function dropAnswerIfAsked(request: FastifyRequest): void {
+  if (answersToDrop.has(request)) request.raw.socket.destroy();
+}
+
 /** Applies a fault to a request; true when the request was answered (or dropped) by the fault. */
 export async function applyFault(
   fault: FaultSpec,
@@ -123,6 +131,9 @@ export async function applyFault(
       reply.hijack();
       request.raw.socket.destroy();
       return true;
+    case 'drop-answer':
+      answersToDrop.add(request);
+      return false;
     case 'envelope':
       await reply
         .code(fault.status ?? 503)

@@ -8,7 +8,7 @@ export type ShopMode = 'dev' | 'test' | 'production';
 export interface FaultSpec {
   /** The request path; a trailing "*" matches every path that begins with the rest. */
   path: string;
-  kind: 'delay' | 'html502' | 'drop' | 'envelope';
+  kind: 'delay' | 'html502' | 'drop' | 'drop-answer' | 'envelope';
   method?: string;
   ms?: number;
   status?: number;

@@ -1,4 +1,5 @@
 import { AttemptBook } from './attempts';
+import { IdempotencyStore } from './idempotency';
 import { RateBook } from './rate-limits';
 import type {
   AttachmentRecord,
@@ -138,6 +139,8 @@ export class ShopState {
   gemOrders: GemOrderRecord[] = [];
   farmingConfigs: FarmingConfigRecord[] = [];
   outbox: OutboxEntry[] = [];
+  /** First answers of requests sent with an idempotency key, replayed when the client sends them again. */
+  idempotency = new IdempotencyStore(() => this.clock());
 
   private ids: Record<string, number> = {};
 

@@ -13,10 +13,12 @@ import {
   createApiClient,
   isJsonContentType,
   joinUrl,
+  JsonBody,
   withQuery,
 } from './api-client';
 import { ApiException } from './api-exception';
 import { splitSetCookieHeader } from './cookie-store';
+import { randomUuid } from './idempotency-keys';
 import { CookieFile, JarCookieStore } from './jar-cookie-store';
 
 interface Seen {
@@ -37,7 +39,10 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
       const url = req.url ?? '';
-      if (url.startsWith('/api/v1/missing')) {
+      if (url.startsWith('/api/v1/lost')) {
+        // The request arrived and was acted on; the answer never leaves.
+        req.socket.destroy();
+      } else if (url.startsWith('/api/v1/missing')) {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ success: false, error: { code: 'NOT_FOUND', message: 'No existe' } }));
       } else if (url.startsWith('/api/v1/login')) {
@@ -275,5 +280,114 @@ describe('URL and decoding rules', () => {
     expect(splitSetCookieHeader('a=1; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT, b=2; HttpOnly')).toEqual(
       ['a=1; Path=/; Expires=Wed, 21 Oct 2026 07:28:00 GMT', 'b=2; HttpOnly'],
     );
+  });
+});
+
+describe('idempotency keys', () => {
+  const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+  interface Step {
+    path: string;
+    body?: JsonBody;
+    /** The API key stored when the step is sent. */
+    session?: string | null;
+  }
+
+  const lost: Step = { path: '/lost', body: { subject: 'Pedido', password: 'Korvane123' } };
+  const changed: Step = { path: '/lost', body: { subject: 'Pedido 2', password: 'Korvane123' } };
+  const bare: Step = { path: '/lost' };
+  const html: Step = { path: '/html', body: { a: 1 } };
+  const refused: Step = { path: '/missing', body: { a: 1 } };
+  const taken: Step = { path: '/ok', body: { a: 1 } };
+
+  // Each case sends its steps in order and compares the key of the last with that of the first.
+  it.each<{ name: string; expected: 'same' | 'new'; steps: Step[] }>([
+    { name: 'the same input after a lost answer', expected: 'same', steps: [lost, lost] },
+    { name: 'the same input after two lost answers', expected: 'same', steps: [lost, lost, lost] },
+    { name: 'the same input after a 502 page', expected: 'same', steps: [html, html] },
+    { name: 'the same input after a failure envelope', expected: 'same', steps: [refused, refused] },
+    { name: 'the same input without a body after a lost answer', expected: 'same', steps: [bare, bare] },
+    { name: 'changed input after a lost answer', expected: 'new', steps: [lost, changed] },
+    { name: 'the first input again after another one', expected: 'new', steps: [lost, changed, lost] },
+    { name: 'the same input after a success', expected: 'new', steps: [taken, taken] },
+    {
+      name: 'the same input in another session',
+      expected: 'new',
+      steps: [lost, { ...lost, session: 'k-2' }],
+    },
+  ])('$name: $expected key', async ({ steps, expected }) => {
+    let session: string | null = null;
+    const client = createApiClient({
+      apiBaseUrl: baseUrl,
+      keys: { readApiKey: async () => session },
+      cookies: JarCookieStore.inMemory(),
+      fetchImpl: nodeFetch,
+    });
+    for (const step of steps) {
+      if (step.session !== undefined) session = step.session;
+      await client.post(step.path, step.body).catch(() => undefined);
+    }
+    const keys = seen.map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(steps.length);
+    keys.forEach((key) => expect(key).toMatch(UUID_V4));
+    if (expected === 'same') expect(new Set(keys).size).toBe(1);
+    else expect(keys[keys.length - 1]).not.toBe(keys[0]);
+  });
+
+  it('keeps one key per target: a retry of one does not disturb another', async () => {
+    const client = clientWith('k');
+    await client.post('/lost/a', { n: 1 }).catch(() => undefined);
+    await client.post('/lost/b', { n: 1 }).catch(() => undefined);
+    await client.post('/lost/a', { n: 1 }).catch(() => undefined);
+    const [a, b, aAgain] = seen.map((request) => request.headers['idempotency-key']);
+    expect(aAgain).toBe(a);
+    expect(b).not.toBe(a);
+  });
+
+  it('sends none with reads, deletions, closings, the raw GET and a read-only POST', async () => {
+    const client = clientWith('k');
+    await client.get('/comments');
+    await client.delete('/profile/devices', { fcm_token: 't' });
+    await client.patch('/tickets/3/close');
+    await client.getRaw(`${baseUrl}/raw`);
+    await client.post('/calculators/lm-tools/calculate', { items: [] }, { readOnly: true });
+    expect(seen.map((request) => request.headers['idempotency-key'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('works as before against a server that ignores the header', async () => {
+    const client = clientWith(null);
+    await expect(client.post('/items', { name: 'ñ' })).resolves.toEqual({ echo: '/api/v1/items' });
+    await expect(client.post('/missing', { name: 'ñ' })).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    await expect(client.post('/lost', { name: 'ñ' })).rejects.toMatchObject({ code: 'NETWORK_ERROR' });
+  });
+
+  it('never shows the key in a log or in the failure', async () => {
+    const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    try {
+      const failure = await clientWith('k')
+        .post('/lost', { a: 1 })
+        .catch((error: unknown) => error);
+      const key = String(seen[0].headers['idempotency-key']);
+      expect(failure).toBeInstanceOf(ApiException);
+      expect(JSON.stringify(failure) + String((failure as ApiException).message)).not.toContain(key);
+      for (const spy of logs) expect(JSON.stringify(spy.mock.calls)).not.toContain(key);
+    } finally {
+      logs.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
+
+describe('randomUuid', () => {
+  it('lays random bytes out as a version 4 UUID', () => {
+    expect(randomUuid((bytes) => bytes.fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    expect(randomUuid((bytes) => bytes.fill(0))).toBe('00000000-0000-4000-8000-000000000000');
   });
 });

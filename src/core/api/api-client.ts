@@ -1,16 +1,23 @@
 import type { CookieStore } from './cookie-store';
 import { splitSetCookieHeader } from './cookie-store';
 import { guardTransport, RawAnswer, TransportError, unwrapEnvelope } from './envelope';
+import { IDEMPOTENCY_KEY_HEADER, IdempotencyKeys, RandomBytes } from './idempotency-keys';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type JsonBody = Record<string, unknown>;
+
+export interface PostOptions {
+  /** A POST that only asks (a calculation) and changes nothing: it needs no idempotency key. */
+  readOnly?: boolean;
+}
 
 export interface ApiClient {
   readonly apiBaseUrl: string;
   /** The server's static assets: the origin followed by "/frontend/assets". */
   readonly assetBaseUrl: string;
   get(path: string, query?: Record<string, QueryValue>): Promise<unknown>;
-  post(path: string, body?: JsonBody): Promise<unknown>;
+  /** Sends an `Idempotency-Key`, the same while the same body is sent again, so a retry never acts twice. */
+  post(path: string, body?: JsonBody, options?: PostOptions): Promise<unknown>;
   patch(path: string): Promise<unknown>;
   delete(path: string, body?: JsonBody): Promise<unknown>;
   /** A plain GET of a full URL whose answer is not an envelope; yields the decoded body. */
@@ -28,6 +35,8 @@ export interface ApiClientOptions {
   fetchImpl?: typeof fetch;
   /** Limit to the first byte of the answer, and between two pieces of its body. */
   receiveTimeoutMs?: number;
+  /** The source of idempotency keys' randomness (the platform's secure random by default). */
+  randomBytes?: RandomBytes;
 }
 
 export const RECEIVE_TIMEOUT_MS = 20_000;
@@ -137,8 +146,21 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const fetchImpl = options.fetchImpl ?? ((input, init) => fetch(input, init));
   const receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
   const { cookies, keys } = options;
+  const onceKeys = new IdempotencyKeys(options.randomBytes);
 
-  async function send(method: string, url: string, body?: JsonBody, authorize = true): Promise<RawAnswer> {
+  interface SendOptions {
+    authorize?: boolean;
+    /** Carries an idempotency key. */
+    keyed?: boolean;
+  }
+
+  async function send(
+    method: string,
+    url: string,
+    body?: JsonBody,
+    { authorize = true, keyed = false }: SendOptions = {},
+  ): Promise<RawAnswer> {
+    const bodyText = body === undefined ? undefined : JSON.stringify(body);
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'content-type': 'application/json',
@@ -150,10 +172,13 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       throw new TransportError('other', error instanceof Error ? error.message : '');
     }
     if (cookieHeader) headers.cookie = cookieHeader;
+    let apiKey: string | null = null;
     if (authorize) {
-      const apiKey = await keys.readApiKey().catch(() => null);
+      apiKey = (await keys.readApiKey().catch(() => null)) || null;
       if (apiKey) headers.Authorization = `Bearer ${apiKey}`;
     }
+    const attempt = keyed ? onceKeys.attempt(`${method} ${url}`, apiKey, bodyText) : undefined;
+    if (attempt) headers[IDEMPOTENCY_KEY_HEADER] = attempt.key;
 
     const controller = new AbortController();
     const abort = () => controller.abort();
@@ -163,7 +188,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         fetchImpl(url, {
           method,
           headers,
-          body: body === undefined ? undefined : JSON.stringify(body),
+          body: bodyText,
           credentials: cookies.usesPlatformJar ? 'include' : 'omit',
           signal: controller.signal,
         }),
@@ -183,6 +208,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       if (error instanceof TransportError) throw error;
       throw new TransportError('connection', error instanceof Error ? error.message : 'Connection lost');
     }
+    // Only a whole 2xx answer ends the attempt: until then the server may have acted, and a retry must say so.
+    if (attempt && response.status >= 200 && response.status < 300) attempt.succeeded();
     const answer: RawAnswer = {
       status: response.status,
       body: decodeBody(response.headers.get('content-type'), text),
@@ -191,9 +218,15 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return answer;
   }
 
-  async function request(method: string, path: string, body?: JsonBody, query?: Record<string, QueryValue>) {
+  async function request(
+    method: string,
+    path: string,
+    body?: JsonBody,
+    query?: Record<string, QueryValue>,
+    keyed = false,
+  ) {
     const url = withQuery(joinUrl(apiBaseUrl, path), query);
-    const answer = await guardTransport(send(method, url, body));
+    const answer = await guardTransport(send(method, url, body, { keyed }));
     return unwrapEnvelope(answer);
   }
 
@@ -201,9 +234,9 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     apiBaseUrl,
     assetBaseUrl: assetBaseUrlFor(apiBaseUrl),
     get: (path, query) => request('GET', path, undefined, query),
-    post: (path, body) => request('POST', path, body),
+    post: (path, body, postOptions) => request('POST', path, body, undefined, !postOptions?.readOnly),
     patch: (path) => request('PATCH', path),
     delete: (path, body) => request('DELETE', path, body),
-    getRaw: (url) => guardTransport(send('GET', url, undefined, false)),
+    getRaw: (url) => guardTransport(send('GET', url, undefined, { authorize: false })),
   };
 }

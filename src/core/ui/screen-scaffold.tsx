@@ -68,8 +68,9 @@ export function ScreenScaffold({
           {actions ? <View style={styles.actions}>{actions}</View> : null}
         </View>
       </View>
-      {body === 'scroll' ? (
-        <KeyboardAvoidingFrame testID="keyboard-frame">
+      {/* Every body: a list or form in a plain body (the calculators) holds text fields too. */}
+      <KeyboardAvoidingFrame testID="keyboard-frame">
+        {body === 'scroll' ? (
           <ScrollView
             style={styles.body}
             contentContainerStyle={[
@@ -82,10 +83,10 @@ export function ScreenScaffold({
           >
             {children}
           </ScrollView>
-        </KeyboardAvoidingFrame>
-      ) : (
-        <View style={[styles.body, { paddingBottom: insets.bottom }, contentStyle]}>{children}</View>
-      )}
+        ) : (
+          <View style={[styles.body, { paddingBottom: insets.bottom }, contentStyle]}>{children}</View>
+        )}
+      </KeyboardAvoidingFrame>
     </View>
   );
 }
@@ -99,17 +100,6 @@ export function inPlainScaffold(title: string) {
       </ScreenScaffold>
     );
   };
-}
-
-/** A screen that so far shows only its title bar. */
-export function TitleOnlyScreen({
-  title,
-  back = true,
-}: {
-  title: string;
-  back?: ScreenScaffoldProps['back'];
-}) {
-  return <ScreenScaffold title={title} back={back} body="plain" />;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,8 @@ export function createResearchRepository(api: ApiClient): ResearchRepository {
     async calculateResearch(request) {
       return parseData(
         researchTotalsSchema,
-        await api.post('/calculators/lm-tools/calculate', calculateBodyOf(request)),
+        // A question, not an order: nothing to keep for a retry.
+        await api.post('/calculators/lm-tools/calculate', calculateBodyOf(request), { readOnly: true }),
       );
     },
   };

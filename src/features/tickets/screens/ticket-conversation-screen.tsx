@@ -13,7 +13,6 @@ import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar, useSnackBarAnchor } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
-import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
 import { TicketStatusBadge } from '../components/ticket-status-badge';
 import { MessageBubble } from '../components/message-bubble';
@@ -93,7 +92,8 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
   // After the user's own answer the list follows it to the end once the conversation has reloaded.
   const followEnd = useRef(false);
   return (
-    <KeyboardAvoidingFrame>
+    // The scaffold's body keeps the reply bar above the keyboard.
+    <View style={styles.fill}>
       <View style={styles.header}>
         <Text style={styles.subject} accessibilityRole="header">
           {ticket.subject}
@@ -121,7 +121,7 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
         ))}
       </ScrollView>
       {ticket.status !== 'closed' ? <ReplyBar id={id} onSent={() => (followEnd.current = true)} /> : null}
-    </KeyboardAvoidingFrame>
+    </View>
   );
 }
 
