@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { catchExternalOpens } from './helpers/external-opens';
-import { button, expectScreen, field, visibleRole, visibleText } from './helpers/locators';
+import { button, expectScreen, field, visibleRole } from './helpers/locators';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers/shop-api';
 import { shot } from './helpers/shots';
 import { seedStoredSession } from './helpers/stored-session';

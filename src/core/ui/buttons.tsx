@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } fro
 import { palette, withOpacity } from '../theme/palette';
 import { radii, textStyles } from '../theme/theme';
 import { Icon, IconName } from './icon';
+import { TouchTarget, TouchState } from './touch-target';
 
 export type { IconName } from './icon';
 
@@ -54,10 +55,10 @@ export function OutlinedButton(props: BaseButtonProps & { icon?: IconName }) {
 export function TextButton(props: BaseButtonProps & { color?: string }) {
   const { label, disabled, style, color } = props;
   return (
-    <Pressable
+    <TouchTarget
       {...textButtonProps(props)}
-      hitSlop={6}
-      style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }, style]}
+      placement={style}
+      style={({ pressed }) => [styles.text, pressed && { opacity: 0.7 }]}
     >
       <Text
         style={[
@@ -68,7 +69,7 @@ export function TextButton(props: BaseButtonProps & { color?: string }) {
       >
         {label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -111,7 +112,7 @@ export function IconButton({
 }: IconButtonProps) {
   const tooltip = useWebTooltip(label);
   return (
-    <Pressable
+    <TouchTarget
       ref={tooltip}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -119,11 +120,13 @@ export function IconButton({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      hitSlop={4}
-      style={({ pressed }) => [styles.icon, pressed && { backgroundColor: withOpacity(palette.text, 0.1) }]}
+      style={({ pressed }: TouchState) => [
+        styles.icon,
+        pressed && { backgroundColor: withOpacity(palette.text, 0.1) },
+      ]}
     >
       <Icon name={icon} size={size} color={disabled ? palette.textMuted : color} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -1,11 +1,12 @@
-import { memo, ReactNode } from 'react';
+import { memo, ReactNode, useCallback, useState } from 'react';
 import {
-  Pressable,
+  LayoutChangeEvent,
   StyleProp,
   StyleSheet,
   Text,
   TextInput,
   TextInputProps,
+  TextStyle,
   View,
   ViewStyle,
 } from 'react-native';
@@ -13,6 +14,7 @@ import {
 import { digitsOnly } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
+import { touchReach, TouchTarget } from '@/core/ui/touch-target';
 import { useFocusState } from '@/core/ui/use-focus-state';
 
 /** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
@@ -58,6 +60,8 @@ interface ChoiceChipProps {
   selected: boolean;
   onPress: () => void;
   fontSize?: number;
+  /** The drawn height; without it the chip fills the height of its row. */
+  height?: number;
 }
 
 /** White on violet when selected, grey on the card surface otherwise; no check mark. */
@@ -66,15 +70,18 @@ export const ChoiceChip = memo(function ChoiceChip({
   selected,
   onPress,
   fontSize = 13,
+  height,
 }: ChoiceChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
+      placement={styles.chipPlacement}
       style={({ pressed }) => [
         styles.chip,
+        height !== undefined && { height },
         selected ? styles.chipSelected : styles.chipIdle,
         pressed && styles.pressed,
       ]}
@@ -88,7 +95,7 @@ export const ChoiceChip = memo(function ChoiceChip({
       >
         {label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 
@@ -99,7 +106,42 @@ interface DigitsFieldProps extends Omit<TextInputProps, 'onChangeText' | 'value'
   accessibilityLabel: string;
 }
 
-/** A number field of the calculators: digits only, on the raised surface. */
+/** The parts of a field's style that draw its text; the rest draws its box. */
+const TEXT_STYLE_KEYS = [
+  'textAlign',
+  'fontSize',
+  'color',
+  'fontFamily',
+  'fontWeight',
+  'letterSpacing',
+] as const;
+
+/** A field's style split into the drawn box, the text and the inner spacing (which the touch frame adds to). */
+function splitFieldStyle(style: TextInputProps['style']) {
+  const flat: TextStyle = { ...StyleSheet.flatten(style) };
+  const text: TextStyle = {};
+  for (const key of TEXT_STYLE_KEYS) {
+    if (flat[key] !== undefined) Object.assign(text, { [key]: flat[key] });
+    delete flat[key];
+  }
+  const padding = {
+    vertical: numberOr(flat.paddingVertical ?? flat.padding, 8),
+    horizontal: numberOr(flat.paddingHorizontal ?? flat.padding, 8),
+  };
+  delete flat.padding;
+  delete flat.paddingVertical;
+  delete flat.paddingHorizontal;
+  return { box: flat as ViewStyle, text, padding };
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
+}
+
+/**
+ * A number field of the calculators: digits only, on the raised surface. It is drawn at its own size, but the
+ * text input reaches out past the drawn box to the least touch size, so a finger hits it however small it is.
+ */
 export const DigitsField = memo(function DigitsField({
   value,
   onChangeDigits,
@@ -109,39 +151,63 @@ export const DigitsField = memo(function DigitsField({
   ...props
 }: DigitsFieldProps) {
   const focus = useFocusState(onFocus, onBlur);
+  const { box, text, padding } = splitFieldStyle(style);
+  const [reach, setReach] = useState({ x: 0, y: 0 });
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    // The input sits inside the drawn border, so it reaches past that too.
+    const next = {
+      x: touchReach(width) && touchReach(width) + FIELD_BORDER,
+      y: touchReach(height) && touchReach(height) + FIELD_BORDER,
+    };
+    setReach((last) => (last.x === next.x && last.y === next.y ? last : next));
+  }, []);
   return (
-    <TextInput
-      {...props}
-      value={value}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      onChangeText={(text) => onChangeDigits(digitsOnly(text))}
-      keyboardType="number-pad"
-      inputMode="numeric"
-      placeholderTextColor={palette.textMuted}
-      selectionColor={palette.accent}
-      cursorColor={palette.accentLight}
-      selectTextOnFocus
-      style={[styles.digits, focus.focused && styles.digitsFocused, style]}
-    />
+    <View style={[styles.digitsBox, focus.focused && styles.digitsFocused, box]} onLayout={onLayout}>
+      <TextInput
+        {...props}
+        value={value}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        onChangeText={(typed) => onChangeDigits(digitsOnly(typed))}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        placeholderTextColor={palette.textMuted}
+        selectionColor={palette.accent}
+        cursorColor={palette.accentLight}
+        selectTextOnFocus
+        style={[
+          styles.digitsText,
+          text,
+          {
+            marginVertical: -reach.y,
+            marginHorizontal: -reach.x,
+            paddingVertical: padding.vertical + reach.y,
+            paddingHorizontal: padding.horizontal + reach.x,
+          },
+        ]}
+      />
+    </View>
   );
 });
 
 /** The "Limpiar" kind of text button: a delete-outline icon and a secondary label. */
 export function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
+      placement={styles.clearPlacement}
       style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
     >
       <Icon name="delete-outline" size={18} color={palette.textSecondary} />
       <Text style={styles.clearLabel}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
+
+const FIELD_BORDER = 1;
 
 const styles = StyleSheet.create({
   card: {
@@ -151,37 +217,41 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text, marginBottom: 12 },
+  // Chips fill the height of their strip.
+  chipPlacement: { alignSelf: 'stretch' },
   chip: {
+    flexGrow: 1,
     borderRadius: 8,
     borderWidth: 1,
     paddingHorizontal: 14,
     justifyContent: 'center',
-    alignSelf: 'stretch',
   },
   chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   chipIdle: { backgroundColor: palette.surface, borderColor: palette.border },
   chipLabel: { ...bodyFont(600) },
   pressed: { opacity: 0.75 },
-  digits: {
-    ...bodyFont(600),
-    fontSize: 14,
-    color: palette.text,
+  digitsBox: {
     backgroundColor: palette.raised,
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderWidth: 1,
+    borderWidth: FIELD_BORDER,
     borderColor: palette.raised,
+    justifyContent: 'center',
+  },
+  digitsText: {
+    ...bodyFont(600),
+    flexGrow: 1,
+    fontSize: 14,
+    color: palette.text,
+    backgroundColor: 'transparent',
     ...noBrowserOutline,
   },
   digitsFocused: { borderColor: palette.accent },
+  clearPlacement: { alignSelf: 'center', marginTop: 8 },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'center',
     gap: 6,
     padding: 8,
-    marginTop: 8,
   },
   clearLabel: { ...textStyles.body },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isSameVendor, Vendor } from '../../store-info/model';
 import { bodyFont, palette } from '../../theme';
+import { spacedRow } from '../touch-target';
 
 import { ShopChip } from './shop-chip';
 
@@ -36,6 +37,7 @@ export function SellerPicker({
             accessibilityLabel={`Vendedor ${vendor.nombre}`}
             selected={isSameVendor(vendor, selected)}
             onPress={() => onSelect(vendor)}
+            spacing={CHIP_GAP}
           />
         ))}
       </View>
@@ -43,7 +45,10 @@ export function SellerPicker({
   );
 }
 
+const CHIP_GAP = 10;
+
 const styles = StyleSheet.create({
   title: { ...bodyFont(700), fontSize: 13, color: palette.accentLight, marginBottom: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // The chips' touch frames fill the gaps, so a row of sellers that wraps keeps a finger's room per chip.
+  chips: spacedRow(CHIP_GAP),
 });

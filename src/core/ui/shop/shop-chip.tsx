@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { bodyFont, palette } from '../../theme';
+import { TouchTarget } from '../touch-target';
 
 export interface ShopChipProps {
   label: string;
@@ -9,6 +10,8 @@ export interface ShopChipProps {
   onPress: () => void;
   /** The name screen readers hear; the label unless given. */
   accessibilityLabel?: string;
+  /** In a wrapping row of chips (`spacedRow`): the drawn gap between them. */
+  spacing?: number;
 }
 
 /**
@@ -20,14 +23,16 @@ export const ShopChip = memo(function ShopChip({
   selected,
   onPress,
   accessibilityLabel,
+  spacing,
 }: ShopChipProps) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onPress}
+      spacing={spacing}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.selected : styles.idle,
@@ -37,7 +42,7 @@ export const ShopChip = memo(function ShopChip({
       <Text style={[styles.label, { color: selected ? palette.onAccent : palette.textSecondary }]}>
         {label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

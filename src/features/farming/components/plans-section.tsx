@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette, withOpacity } from '@/core/theme';
 import type { BotFarmingInfo, FarmingPlan, FarmingPlanPrice } from '@/core/store-info';
+import { TouchTarget } from '@/core/ui/touch-target';
 
 import {
   discountApplies,
@@ -162,7 +163,7 @@ function PriceOption({
         ) : null}
         {view.perMonth !== null ? <Text style={styles.perMonth}>{view.perMonth}</Text> : null}
         <View style={{ flex: 1 }} />
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={`Contratar ${planName} ${view.title.toLowerCase()}`}
           onPress={onRequest}
@@ -177,7 +178,7 @@ function PriceOption({
           >
             Contratar
           </Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -209,6 +210,8 @@ const styles = StyleSheet.create({
   priceFromFigure: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
   priceFromUnit: { ...bodyFont(600), fontSize: 12, color: palette.textSecondary },
   banner: {
+    // The link's touch area reaches past the banner's padding, over the space that follows.
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: withOpacity(palette.accent, 0.08),
@@ -233,6 +236,9 @@ const styles = StyleSheet.create({
     fontSize: 13,
     color: palette.accentLight,
     textDecorationLine: 'underline',
+    // On the web an inline link's padding widens what it catches without moving the line: a finger's height,
+    // above the views that follow.
+    ...Platform.select({ web: { paddingVertical: 16, position: 'relative', zIndex: 1 }, default: {} }),
   },
   noPlans: {
     ...bodyFont(400),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
+import { spacedRow, TouchTarget } from '@/core/ui/touch-target';
 
 import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
 import type { FarmingQuestion } from '../farming-questions';
@@ -61,19 +62,20 @@ export function Chip({
   role: 'radio' | 'checkbox';
 }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={{ checked: selected }}
       // The web build reads the ARIA form of the state.
       aria-checked={selected}
       onPress={onPress}
+      spacing={CHIP_GAP}
       style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
     >
       <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>
         {label}
       </Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -215,6 +217,8 @@ export function FarmingCard({ label, children }: { label: string; children: Reac
   );
 }
 
+const CHIP_GAP = 8;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.surface,
@@ -246,10 +250,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   menuItemSelected: { backgroundColor: palette.border },
   menuText: { ...bodyFont(400), fontSize: 15, color: palette.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Rows of chips 32 high: their touch frames fill the gaps, which grow where a finger needs the room.
+  chips: spacedRow(CHIP_GAP),
   chip: {
     backgroundColor: palette.background,
     borderColor: palette.border,

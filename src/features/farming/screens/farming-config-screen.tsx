@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useForm } from '@/core/forms/use-form';
@@ -10,6 +10,7 @@ import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { TouchTarget } from '@/core/ui/touch-target';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import {
@@ -93,16 +94,16 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
 
   return (
     <ScreenScaffold title={TITLE} contentStyle={styles.content}>
-      <Pressable
+      <TouchTarget
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
         onPress={() => router.push(routes.farming)}
-        hitSlop={6}
+        placement={styles.backLinkPlacement}
         style={({ pressed }) => [styles.backLink, pressed && { opacity: 0.7 }]}
       >
         <Icon name="arrow-back" size={16} color={palette.accentLight} />
         <Text style={styles.backLinkText}>Ver planes y precios</Text>
-      </Pressable>
+      </TouchTarget>
       <View style={{ height: 12 }} />
       <Text style={styles.intro}>{CONFIG_INTRO}</Text>
       <View style={{ height: 20 }} />
@@ -145,10 +146,10 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  backLinkPlacement: { alignSelf: 'flex-start' },
   backLink: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 4,
     paddingVertical: 4,
   },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
+import { TouchTarget } from '@/core/ui/touch-target';
 import { StoreInfo, useSignedInUser } from '@/core/store-info';
 import { errorTextForm, SellerPicker, ShopChip, StoreInfoView } from '@/core/ui/shop';
 
@@ -206,16 +207,16 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         </View>
 
         {calc.entries.length > 0 ? (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Limpiar lista"
             onPress={onClear}
-            hitSlop={6}
+            placement={styles.clearPlacement}
             style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
           >
             <Icon name="delete-outline" size={16} color={palette.textSecondary} />
             <Text style={styles.clearLabel}>Limpiar lista</Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
 
         <View style={styles.sellers}>
@@ -274,7 +275,12 @@ const GemItemRow = memo(function GemItemRow({ item, quantity, imageUrl, actions 
           disabled={!canRemove}
           onPress={() => actions.setQuantity(item, quantity - 1)}
         />
-        <Text style={styles.quantity} accessibilityLabel={`Cantidad de ${item.label}: ${quantity}`}>
+        {/* The steppers' touch frames reach over the figure between them. */}
+        <Text
+          style={styles.quantity}
+          pointerEvents="none"
+          accessibilityLabel={`Cantidad de ${item.label}: ${quantity}`}
+        >
           {quantity}
         </Text>
         <StepButton
@@ -299,17 +305,16 @@ function StepButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={4}
       style={({ pressed }) => [styles.stepButton, pressed && styles.pressed]}
     >
       <Icon name={icon} size={15} color={disabled ? palette.textMuted : palette.text} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -406,7 +411,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
-  categoryStrip: { flexGrow: 0, height: 44, marginTop: 16, marginBottom: 14 },
+  // 44 high in the layout, drawn so; the strip reaches 2 past each edge so that the chips' touch frames fit in it.
+  categoryStrip: { flexGrow: 0, height: 48, marginTop: 16 - 2, marginBottom: 14 - 2 },
   categoryRow: { gap: 8, alignItems: 'center' },
   items: {},
   itemRow: {
@@ -464,6 +470,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 12,
+    // A finger's size: the fields have no drawn height of their own.
+    minHeight: 48,
     ...noBrowserOutline,
   },
   numberFieldFocused: { borderColor: palette.accent },
@@ -538,13 +546,12 @@ const styles = StyleSheet.create({
     color: palette.textMuted,
     marginTop: 3,
   },
+  clearPlacement: { alignSelf: 'center', marginTop: 10 },
   clear: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'center',
     gap: 6,
     padding: 8,
-    marginTop: 10,
   },
   clearLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   sellers: { marginTop: 10 },
@@ -557,6 +564,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    minHeight: 48,
     ...noBrowserOutline,
   },
   orderButton: { marginTop: 16 },

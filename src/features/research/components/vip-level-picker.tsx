@@ -6,7 +6,10 @@ import { bodyFont, palette } from '@/core/theme';
 import { VIP_LEVEL_MAX } from '../research-calc-store';
 import { Icon } from '@/core/ui/icon';
 import { SnackBarLayer } from '@/core/ui/snack-bar';
+import { TouchTarget } from '@/core/ui/touch-target';
 
+/** A finger's height per entry. */
+const OPTION_HEIGHT = 48;
 const LEVELS = Array.from({ length: VIP_LEVEL_MAX + 1 }, (_, level) => level);
 
 interface VipLevelPickerProps {
@@ -19,7 +22,7 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
   const [open, setOpen] = useState(false);
   return (
     <>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel={`Nivel VIP: VIP ${value}`}
         accessibilityState={{ expanded: open }}
@@ -28,7 +31,7 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
       >
         <Text style={styles.value}>{`VIP ${value}`}</Text>
         <Icon name="arrow-drop-down" size={20} color={palette.textSecondary} />
-      </Pressable>
+      </TouchTarget>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <SnackBarLayer>
           <Pressable
@@ -39,7 +42,7 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
           >
             <View style={styles.menu}>
               {/* Sixteen fixed entries: a plain scroll view, opened at the current level. */}
-              <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * 44 }}>
+              <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * OPTION_HEIGHT }}>
                 {LEVELS.map((level) => (
                   <Pressable
                     key={level}
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  option: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   optionSelected: { backgroundColor: palette.raised },
   optionText: { ...bodyFont(400), fontSize: 14, color: palette.text },
   optionTextSelected: { ...bodyFont(700), color: palette.accentLight },

@@ -1,14 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ListRenderItem,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
@@ -17,6 +8,7 @@ import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
+import { TouchTarget } from '@/core/ui/touch-target';
 import {
   CalcCard,
   CalcIntro,
@@ -137,6 +129,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
                 <ChoiceChip
                   label={c.label}
                   fontSize={12}
+                  height={CATEGORY_STRIP_HEIGHT}
                   selected={c.key === category.key}
                   onPress={() => actions.selectCategory(c.key)}
                 />
@@ -252,7 +245,7 @@ const ResearchItemRow = memo(function ResearchItemRow({
           onChange={(to) => onTexts(identity, { ...texts, to })}
         />
         <View style={styles.flex} />
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={`${buttonLabel} ${item.label}`}
           onPress={onAdd}
@@ -263,7 +256,7 @@ const ResearchItemRow = memo(function ResearchItemRow({
           ]}
         >
           <Text style={styles.addLabel}>{buttonLabel}</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
@@ -362,10 +355,13 @@ function ResultView({ result }: { result: ResearchResult }) {
   }
 }
 
+const CATEGORY_STRIP_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   header: { gap: 12, marginBottom: 12 },
-  categoryStrip: { flexGrow: 0, height: 40 },
-  categoryRow: { gap: 8 },
+  // Drawn 40 high; the strip reaches 4 past each edge so that the chips' touch frames fit in it.
+  categoryStrip: { flexGrow: 0, height: CATEGORY_STRIP_HEIGHT + 8, marginVertical: -4 },
+  categoryRow: { gap: 8, paddingVertical: 4 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -381,7 +377,8 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 14,
     color: palette.text,
-    paddingVertical: 12,
+    // A finger's height: the field has no drawn height of its own.
+    height: 48,
     ...noBrowserOutline,
   },
   noResults: {

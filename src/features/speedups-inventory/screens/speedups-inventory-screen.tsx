@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
@@ -16,6 +16,7 @@ import {
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
+import { TouchTarget } from '@/core/ui/touch-target';
 
 import { speedupImageUrl } from '../assets';
 import { computeInventoryTotals, formatInventoryDuration, tileSections } from '../inventory';
@@ -69,7 +70,7 @@ function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
             <CalcIntro>{SPEEDUPS_INTRO}</CalcIntro>
             <View style={styles.tabs} accessibilityRole="tablist">
               {TABS.map(({ group, label }) => (
-                <Pressable
+                <TouchTarget
                   key={group}
                   accessibilityRole="tab"
                   accessibilityLabel={label}
@@ -77,6 +78,7 @@ function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
                   // The web build reads the selection only from the ARIA form.
                   aria-selected={tab === group}
                   onPress={() => actions.selectTab(group)}
+                  placement={styles.tabPlacement}
                   style={({ pressed }) => [
                     styles.tab,
                     tab === group ? styles.tabSelected : styles.tabIdle,
@@ -91,7 +93,7 @@ function InventoryBody({ catalog }: { catalog: SpeedupCatalog }) {
                   >
                     {label}
                   </Text>
-                </Pressable>
+                </TouchTarget>
               ))}
             </View>
           </View>
@@ -175,7 +177,8 @@ const ItemTile = memo(function ItemTile({ item, imageUrl, initialCount, onCount 
 const styles = StyleSheet.create({
   header: { gap: 12, marginBottom: 16 },
   tabs: { flexDirection: 'row', gap: 8 },
-  tab: { flex: 1, borderRadius: 10, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
+  tabPlacement: { flex: 1 },
+  tab: { borderRadius: 10, borderWidth: 1, paddingVertical: 10, alignItems: 'center' },
   tabSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
   tabIdle: { backgroundColor: palette.surface, borderColor: palette.border },
   tabLabel: { ...bodyFont(700), fontSize: 13 },
