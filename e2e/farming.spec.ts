@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { visibleRole, visibleText } from './helpers/locators';
 import { DEMO_ACCOUNTS, type Fault } from './helpers/shop-api';
+import { shot } from './helpers/shots';
 import { seedStoredSession } from './helpers/stored-session';
 
 const SHOTS = `/tmp/shots-wt15`;
@@ -226,6 +227,35 @@ test.describe('bot farming plans', () => {
       phone: '5215550001002',
       text: `Usuario: @${user.username}\nQuiero el plan Pro 3 meses ($58.50)`,
     });
+  });
+});
+
+test.describe('between the plans and the questionnaire', () => {
+  test('"Ver planes y precios" returns to the plans screen below, so one Back leads home', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto('/home');
+    await visibleRole(page, 'button', 'Bot Farming').click();
+    await expect(page).toHaveURL(/\/farming$/);
+    await visibleRole(page, 'button', 'Configurar mi bot').click();
+    await expect(page).toHaveURL(/\/farming\/config$/);
+    await visibleRole(page, 'link', 'Ver planes y precios').click();
+    await expect(page).toHaveURL(/\/farming$/);
+    // One plans screen in the stack: the questionnaire above it is gone, not a second plans screen over it.
+    await expect(page.getByRole('heading', { name: 'Planes y Precios', includeHidden: true })).toHaveCount(1);
+    await expect(page.getByText('Elige tu vendedor', { exact: true })).toHaveCount(0);
+    await shot(page, 'plans-after-questionnaire');
+    await visibleRole(page, 'button', 'Volver').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(visibleText(page, 'Hola 👋')).toBeVisible();
+  });
+
+  test('opened straight at the questionnaire, "Ver planes y precios" shows the plans', async ({ page }) => {
+    await page.goto('/farming/config');
+    await visibleRole(page, 'link', 'Ver planes y precios').click();
+    await expect(page).toHaveURL(/\/farming$/);
+    await expect(visibleText(page, 'Planes y Precios')).toBeVisible();
   });
 });
 

@@ -97,7 +97,9 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       <TouchTarget
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
-        onPress={() => router.push(routes.farming)}
+        // Back to the plans screen this one was opened from, not a second one over it; opened on its own, the
+        // questionnaire gives way to the plans.
+        onPress={() => router.dismissTo(routes.farming)}
         placement={styles.backLinkPlacement}
         style={({ pressed }) => [styles.backLink, pressed && { opacity: 0.7 }]}
       >
