@@ -144,18 +144,18 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
           </Pressable>
         ) : null}
         {floating ? (
-          // The raised label sits in a notch of the border, so the field keeps its height in every state.
-          <Text
-            style={[
-              styles.label,
-              styles.labelFloating,
-              { top: -borderWidth - 8 },
-              hasError && styles.labelError,
-            ]}
-            numberOfLines={1}
-          >
-            {label}
-          </Text>
+          // The raised label sits in a cut of the border, so the field keeps its height in every state. Only the
+          // border line under it is drawn over, in the field's own fill: above the border what lies around the
+          // field shows through, never a lighter tab.
+          <View style={[styles.labelFloating, { top: -borderWidth - LABEL_LINE / 2 }]}>
+            <View style={[styles.borderCut, { top: LABEL_LINE / 2, height: borderWidth }]} />
+            <Text
+              style={[styles.label, styles.labelFloatingText, hasError && styles.labelError]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
         ) : null}
       </View>
       {hasError ? (
@@ -170,6 +170,8 @@ export const LabeledTextField = forwardRef<TextInput, LabeledTextFieldProps>(fun
 /** The outer height of a one-line field, the same idle, focused, filled or in error. */
 const FIELD_HEIGHT = 56;
 const LINE_HEIGHT = 20;
+/** The raised label's line; its middle lies on the border. */
+const LABEL_LINE = 16;
 
 const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
@@ -187,16 +189,14 @@ const styles = StyleSheet.create({
   label: { ...bodyFont(400), color: inputStyle.label },
   labelResting: { fontSize: 15, position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
   labelFloating: {
-    ...bodyFont(600),
-    fontSize: 12,
-    lineHeight: 16,
     position: 'absolute',
     left: 10,
     maxWidth: '85%',
     paddingHorizontal: 4,
-    backgroundColor: inputStyle.background,
     pointerEvents: 'none',
   },
+  borderCut: { position: 'absolute', left: 0, right: 0, backgroundColor: inputStyle.background },
+  labelFloatingText: { ...bodyFont(600), fontSize: 12, lineHeight: LABEL_LINE },
   labelError: { color: palette.error },
   input: {
     ...bodyFont(400),
