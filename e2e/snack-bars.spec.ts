@@ -172,6 +172,10 @@ test.describe('snack bars leave the next action in reach', () => {
     await expect.poll(() => overlap(thanks, comment)).toBe(false);
     expect(await isOnTop(comment)).toBe(true);
     await shot(page, 'comments-thanks-above-comentar');
+    // Tapped while the bar still shows, it opens the composer again.
+    await expect(thanks).toBeVisible();
+    await comment.click({ timeout: 1_000 });
+    await expect(visibleRole(page, 'textbox', 'Comentario')).toBeVisible();
   });
 });
 
