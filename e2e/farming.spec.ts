@@ -230,6 +230,27 @@ test.describe('bot farming plans', () => {
   });
 });
 
+test.describe('questionnaire checks', () => {
+  test('sent without a seller from the bottom, the questionnaire scrolls back up to the seller picker', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto('/farming/config');
+    await visibleRole(page, 'textbox', 'Nombre del Banco').fill('TavrixBot');
+    const send = visibleRole(page, 'button', 'Enviar por WhatsApp');
+    await send.scrollIntoViewIfNeeded();
+    const picker = visibleRole(page, 'radio', 'Vendedor Ana');
+    await expect(picker).not.toBeInViewport();
+    await send.click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Elige un vendedor antes de enviar.' }),
+    ).toBeVisible();
+    await expect(picker).toBeInViewport();
+    await expect(visibleText(page, 'Elige tu vendedor')).toBeInViewport();
+    await shot(page, 'farming-config-choose-seller');
+  });
+});
+
 test.describe('between the plans and the questionnaire', () => {
   test('"Ver planes y precios" returns to the plans screen below, so one Back leads home', async ({
     page,

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ReactElement, ReactNode } from 'react';
+import { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, ScrollViewProps, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,8 @@ export interface ScreenScaffoldProps {
   body?: 'scroll' | 'plain';
   /** Passed to the body's ScrollView (for example `refreshControl`). */
   scrollProps?: Omit<ScrollViewProps, 'children'>;
+  /** The body's ScrollView, for a screen that scrolls to a part of itself. */
+  scrollRef?: Ref<ScrollView>;
   contentStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -44,6 +46,7 @@ export function ScreenScaffold({
   back = true,
   body = 'scroll',
   scrollProps,
+  scrollRef,
   contentStyle,
   children,
   testID,
@@ -72,6 +75,7 @@ export function ScreenScaffold({
       <KeyboardAvoidingFrame testID="keyboard-frame">
         {body === 'scroll' ? (
           <ScrollView
+            ref={scrollRef}
             style={styles.body}
             contentContainerStyle={[
               styles.scrollContent,

@@ -24,6 +24,7 @@ function portsWith(submit: FarmingSubmissionPorts['submit'], mounted = true, cha
       return chatOpens;
     },
     showMessage: (text) => events.push(`message:${text}`),
+    showVendorPicker: () => events.push('vendor picker shown'),
     setBusy: (busy) => events.push(`busy:${busy}`),
     isMounted: () => mounted,
   };
@@ -33,14 +34,23 @@ function portsWith(submit: FarmingSubmissionPorts['submit'], mounted = true, cha
 const answered: FarmingConfigState = { answers: { 1: 'TavrixBot' }, notes: '', vendor: ana };
 
 describe('submission', () => {
-  test.each<[string, FarmingConfigState, string]>([
-    ['no seller', { ...answered, vendor: null }, CHOOSE_VENDOR_MESSAGE],
-    ['only notes', { answers: {}, notes: 'Hola', vendor: ana }, ANSWER_SOMETHING_MESSAGE],
-    ['blank answers', { answers: { 1: '  ' }, notes: '', vendor: ana }, ANSWER_SOMETHING_MESSAGE],
-  ])('%s: a message and nothing sent', async (_, state, message) => {
+  test.each<[string, FarmingConfigState, string[]]>([
+    ['no seller', { ...answered, vendor: null }, [`message:${CHOOSE_VENDOR_MESSAGE}`, 'vendor picker shown']],
+    [
+      'no seller and no answer',
+      { answers: {}, notes: '', vendor: null },
+      [`message:${CHOOSE_VENDOR_MESSAGE}`, 'vendor picker shown'],
+    ],
+    ['only notes', { answers: {}, notes: 'Hola', vendor: ana }, [`message:${ANSWER_SOMETHING_MESSAGE}`]],
+    [
+      'blank answers',
+      { answers: { 1: '  ' }, notes: '', vendor: ana },
+      [`message:${ANSWER_SOMETHING_MESSAGE}`],
+    ],
+  ])('%s: a message and nothing sent', async (_, state, expected) => {
     const { ports, events, chats } = portsWith(async () => 1);
     expect(await submitFarmingConfiguration(state, store, ports)).toBe(false);
-    expect(events).toEqual([`message:${message}`]);
+    expect(events).toEqual(expected);
     expect(ports.submit).not.toHaveBeenCalled();
     expect(chats).toEqual([]);
   });

@@ -23,12 +23,14 @@ export function handOffPhone(vendor: Vendor | null, storeWhatsapp: string): stri
 }
 
 export type FarmingSubmissionCheck =
-  { ok: false; message: string } | { ok: true; vendor: Vendor; answers: FarmingAnswer[] };
+  | { ok: false; message: string; missing: 'vendor' | 'answer' }
+  | { ok: true; vendor: Vendor; answers: FarmingAnswer[] };
 
 /** The checks made before anything is sent, in their order: a seller first, then at least one answer. */
 export function checkFarmingSubmission(state: FarmingConfigState): FarmingSubmissionCheck {
-  if (!state.vendor) return { ok: false, message: CHOOSE_VENDOR_MESSAGE };
-  if (!hasAnyAnswer(state.answers)) return { ok: false, message: ANSWER_SOMETHING_MESSAGE };
+  if (!state.vendor) return { ok: false, message: CHOOSE_VENDOR_MESSAGE, missing: 'vendor' };
+  if (!hasAnyAnswer(state.answers))
+    return { ok: false, message: ANSWER_SOMETHING_MESSAGE, missing: 'answer' };
   return { ok: true, vendor: state.vendor, answers: collectFarmingAnswers(state.answers, state.notes) };
 }
 
@@ -39,6 +41,8 @@ export interface FarmingSubmissionPorts {
   /** Opens the chat and yields whether it opened; reports its own failure to the user. */
   openChat(phone: string, text: string): Promise<boolean>;
   showMessage(text: string): void;
+  /** Brings the seller picker into view: the send button lies screens below it. */
+  showVendorPicker(): void;
   setBusy(busy: boolean): void;
   isMounted(): boolean;
 }
@@ -60,6 +64,7 @@ export async function submitFarmingConfiguration(
   const check = checkFarmingSubmission(state);
   if (!check.ok) {
     ports.showMessage(check.message);
+    if (check.missing === 'vendor') ports.showVendorPicker();
     return false;
   }
   ports.setBusy(true);

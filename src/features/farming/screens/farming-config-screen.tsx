@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useForm } from '@/core/forms/use-form';
@@ -75,6 +75,9 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
   const form = useForm<TextFieldKey>(openingTexts, NO_RULES);
   const [busy, setBusy] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  // Where the seller picker starts in the scrolled content.
+  const pickerTop = useRef(0);
 
   const send = () =>
     void flight.run(() =>
@@ -86,6 +89,8 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
           tagWithUser: (text) => withUserTag(text, username),
           openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
           showMessage: showSnackBar,
+          showVendorPicker: () =>
+            scroll.current?.scrollTo({ y: Math.max(0, pickerTop.current - PICKER_MARGIN), animated: true }),
           setBusy,
           isMounted,
         },
@@ -93,7 +98,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
     );
 
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <ScreenScaffold title={TITLE} contentStyle={styles.content} scrollRef={scroll}>
       <TouchTarget
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
@@ -109,11 +114,13 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       <View style={{ height: 12 }} />
       <Text style={styles.intro}>{CONFIG_INTRO}</Text>
       <View style={{ height: 20 }} />
-      <SellerPicker
-        vendors={info.vendors}
-        selected={vendor}
-        onSelect={(chosen) => store.getState().selectVendor(chosen)}
-      />
+      <View onLayout={(event) => (pickerTop.current = event.nativeEvent.layout.y)}>
+        <SellerPicker
+          vendors={info.vendors}
+          selected={vendor}
+          onSelect={(chosen) => store.getState().selectVendor(chosen)}
+        />
+      </View>
       {info.vendors.length > 0 ? <View style={{ height: 20 }} /> : null}
       {visibleQuestions(answers).map((question) => (
         <View key={question.id}>
@@ -145,6 +152,9 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
     </ScreenScaffold>
   );
 }
+
+/** Room left above the seller picker when the screen scrolls to it. */
+const PICKER_MARGIN = 16;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
