@@ -29,6 +29,26 @@ test.describe('accessibility (axe, serious and critical findings)', () => {
       },
     ],
     [
+      'the sign-in form with a raised label in the border',
+      '/login',
+      async (page) => {
+        await visibleRole(page, 'textbox', 'Email o teléfono').fill('ana@example.com');
+      },
+    ],
+    [
+      'the questionnaire with its chips spaced for a finger and its conditional questions open',
+      '/farming/config',
+      async (page) => {
+        for (const id of [5, 15, 20]) {
+          await page
+            .getByTestId(`farming-question-${id}`)
+            .filter({ visible: true })
+            .getByRole('radio', { name: 'Si' })
+            .click();
+        }
+      },
+    ],
+    [
       'the speed-ups calculator',
       '/utilidades/speedups',
       async (page) => {
