@@ -7,7 +7,8 @@ import { scanQrCode } from './helpers/scan-qr-code';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, Fault, totpCode } from './helpers/shop-api';
 import { seedStoredSession } from './helpers/stored-session';
 
-const PROFILE_ERROR = /No se pudo cargar tu perfil\.\s+Desliza para reintentar\./;
+// The web preview cannot be pulled to reload: its error says no more, and "Reintentar" stands under it.
+const PROFILE_ERROR = 'No se pudo cargar tu perfil.';
 
 async function signIn(page: Page, identifier: string) {
   await page.goto('/login');
@@ -197,6 +198,7 @@ test.describe('faults on the profile and security screens', () => {
       await shop.setFault(fault('/profile'));
       await visibleRole(page, 'button', /^Mi perfil/).click();
       await expect(visibleText(page, PROFILE_ERROR)).toBeVisible();
+      await expect(visibleRole(page, 'button', 'Reintentar')).toBeVisible();
       await shop.clearFaults();
       await visibleRole(page, 'button', 'Volver').click();
       await visibleRole(page, 'button', /^Mi perfil/).click();
