@@ -91,6 +91,16 @@ async function expectAllReachable(page: Page, screenName: string): Promise<void>
   expect(small, `controls under ${MIN_TOUCH}×${MIN_TOUCH} on ${screenName}`).toEqual([]);
 }
 
+/** Only the named controls of a screen, each of which must be there. */
+async function expectReachable(page: Page, names: string[]): Promise<void> {
+  const areas = (await touchAreas(page)).filter((area) => names.includes(area.name));
+  expect(areas.map((area) => area.name).sort()).toEqual([...names].sort());
+  for (const area of areas) {
+    expect(area.width, area.name).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(area.height, area.name).toBeGreaterThanOrEqual(MIN_TOUCH);
+  }
+}
+
 test.use({ viewport: { width: 412, height: 915 } });
 
 test.describe('every control can be hit with a finger', () => {
@@ -164,16 +174,10 @@ test.describe('every control can be hit with a finger', () => {
     await page.goto('/home');
     await visibleRole(page, 'button', 'Eventos').click();
     await expect(visibleRole(page, 'button', 'Volver')).toBeVisible();
-    for (const label of ['Volver', 'Avisos de eventos']) {
-      const box = await visibleRole(page, 'button', label).boundingBox();
-      expect(box?.width, label).toBeGreaterThanOrEqual(MIN_TOUCH);
-      expect(box?.height, label).toBeGreaterThanOrEqual(MIN_TOUCH);
-    }
+    await shot(page, 'touch-title-bar');
+    await expectReachable(page, ['Volver', 'Avisos de eventos']);
     await page.goto('/tickets/1005');
-    const close = visibleRole(page, 'button', 'Cerrar ticket');
-    await expect(close).toBeVisible();
-    const box = await close.boundingBox();
-    expect(box?.width).toBeGreaterThanOrEqual(MIN_TOUCH);
-    expect(box?.height).toBeGreaterThanOrEqual(MIN_TOUCH);
+    await expect(visibleRole(page, 'button', 'Cerrar ticket')).toBeVisible();
+    await expectReachable(page, ['Cerrar ticket']);
   });
 });
