@@ -69,6 +69,13 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
+          patterns: [
+            {
+              group: ['*/build/*', '@*/*/build/*'],
+              message:
+                "A library's build/ folder is its inside, which can move in any release: use what its entry exports.",
+            },
+          ],
         },
       ],
     },

@@ -70,6 +70,28 @@ test.describe('URLs that arrive while the app runs go through the route guard', 
     await guestHome(page);
   });
 
+  // After a reload the router has no record of the entries before it: going back and then forward again must
+  // still rebuild the calculator on top of the home, with its back arrow.
+  test('a reloaded calculator, then Back and Forward, comes back on top of the home with "Volver"', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await guestHome(page);
+    await visibleRole(page, 'button', 'Calculadora de Tropas').click();
+    const troops = visibleRole(page, 'heading', 'Calculadora de Tropas');
+    await expect(troops).toBeVisible();
+    await page.reload();
+    await expect(troops).toBeVisible();
+
+    await page.goBack();
+    await guestHome(page);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/utilidades\/tropas$/);
+    await expect(troops).toBeVisible();
+    await visibleRole(page, 'button', 'Volver').click();
+    await guestHome(page);
+  });
+
   test('a reload of /reset-password keeps its user id and shows the code step', async ({ page }) => {
     await page.goto('/reset-password?userId=3');
     await expect(visibleRole(page, 'heading', 'Ingresa el código')).toBeVisible();

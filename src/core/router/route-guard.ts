@@ -38,8 +38,6 @@ export const appRoutePaths = [
   '/security/backup-codes',
 ] as const;
 
-export type AppRoutePath = (typeof appRoutePaths)[number];
-
 /** Sign-in, registration and password recovery: for guests only. */
 export const authEntryRoutes: readonly string[] = [
   paths.login,

@@ -1,9 +1,15 @@
+import type Stack from 'expo-router/js-stack';
+import type { ComponentProps } from 'react';
 import { Easing, Platform } from 'react-native';
-import type {
-  StackCardInterpolatedStyle,
-  StackCardInterpolationProps,
-  StackNavigationOptions,
-} from 'expo-router/build/react-navigation/stack';
+
+// The stack's option types, read off the public `Stack` component rather than the library's internal paths.
+type StackNavigationOptions = Exclude<
+  NonNullable<ComponentProps<typeof Stack>['screenOptions']>,
+  (...args: never[]) => unknown
+>;
+type CardStyleInterpolator = NonNullable<StackNavigationOptions['cardStyleInterpolator']>;
+type StackCardInterpolationProps = Parameters<CardStyleInterpolator>[0];
+type StackCardInterpolatedStyle = ReturnType<CardStyleInterpolator>;
 
 export const PAGE_EASING = Easing.bezier(0.215, 0.61, 0.355, 1);
 export const PAGE_FORWARD_MS = 260;

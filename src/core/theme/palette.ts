@@ -15,8 +15,6 @@ export const palette = {
   warning: '#F59E0B',
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** `BrandGradient`: accent violet at the top-left corner to light violet at the bottom-right corner. */
 export const brandGradient = {
   colors: [palette.accent, palette.accentLight] as const,

@@ -102,17 +102,6 @@ export function inPlainScaffold(title: string) {
   };
 }
 
-/** A screen that so far shows only its title bar. */
-export function TitleOnlyScreen({
-  title,
-  back = true,
-}: {
-  title: string;
-  back?: ScreenScaffoldProps['back'];
-}) {
-  return <ScreenScaffold title={title} back={back} body="plain" />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   bar: { backgroundColor: palette.background },

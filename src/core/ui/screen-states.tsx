@@ -2,7 +2,6 @@ import { ActivityIndicator, StyleProp, StyleSheet, Text, View, ViewStyle } from 
 
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
-import { textStyles } from '../theme/theme';
 import { OutlinedButton } from './buttons';
 import { Icon } from './icon';
 
@@ -37,15 +36,6 @@ export function LoadingView({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.centered, style]} testID="loading-view">
       <ActivityIndicator color={palette.accent} size="large" accessibilityLabel="Cargando" />
-    </View>
-  );
-}
-
-/** The empty state: one short sentence, centred. */
-export function EmptyState({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.centered, style]} testID="empty-state">
-      <Text style={textStyles.empty}>{text}</Text>
     </View>
   );
 }

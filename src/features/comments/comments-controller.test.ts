@@ -143,6 +143,36 @@ describe('CommentsController', () => {
   });
 
   test.each([
+    ['answer', (d: Deferred<Comment[]>) => d.resolve(page(20))],
+    ['failure', (d: Deferred<Comment[]>) => d.reject(new Error('502'))],
+  ])(
+    'a first page of the old section whose %s arrives after a newer section’s is dropped',
+    async (_, settle) => {
+      const firstPages = new Map<string | null, Deferred<Comment[]>>();
+      const controller = createCommentsController({
+        fetchCommentsPage: (_n, section) => {
+          const answer = deferred<Comment[]>();
+          firstPages.set(section, answer);
+          return answer.promise;
+        },
+        createComment: () => Promise.reject(new Error('unused')),
+      });
+      // All sections' first page is on its way; the user picks "tropas", whose page comes back first.
+      const newer = controller.getState().actions.setSection('tropas');
+      firstPages.get('tropas')!.resolve([comment(900, 'tropas')]);
+      await newer;
+      settle(firstPages.get(null)!);
+      await flush();
+      expect(controller.getState().state).toMatchObject({
+        sectionFilter: 'tropas',
+        loading: false,
+        errorText: null,
+      });
+      expect(controller.getState().state.comments.map((c) => c.id)).toEqual([900]);
+    },
+  );
+
+  test.each([
     ['an approved comment, all sections', null, comment(500, 'gems'), true],
     ['an approved comment in the filtered section', 'gems', comment(500, 'gems'), true],
     ['a comment in gems while filtered to tropas', 'tropas', comment(500, 'gems'), false],

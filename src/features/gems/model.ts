@@ -49,7 +49,6 @@ export const initialGemCalculatorState: GemCalculatorState = {
 };
 
 export type ReinoStatus = 'none' | 'ok' | 'soon' | 'warn';
-export const REINO_STATUSES: readonly ReinoStatus[] = ['none', 'ok', 'soon', 'warn'];
 
 export interface PowerLabel {
   readonly unit: 'M' | 'B';

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useStore } from 'zustand';
 
 import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
@@ -7,7 +6,7 @@ import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
 import { researchRepositoryFor } from './api';
-import { createResearchCalcStore, ResearchCalcStore, ResearchCalcStoreValue } from './research-calc-store';
+import { createResearchCalcStore, ResearchCalcStore } from './research-calc-store';
 
 export const researchKeys = {
   all: ['research'] as const,
@@ -40,8 +39,4 @@ export const researchCalcStoreFor = perClient((api): ResearchCalcStore => {
 
 export function useResearchCalcStore(): ResearchCalcStore {
   return researchCalcStoreFor(useApiClient());
-}
-
-export function useResearchCalc<T>(selector: (value: ResearchCalcStoreValue) => T): T {
-  return useStore(useResearchCalcStore(), selector);
 }

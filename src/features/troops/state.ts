@@ -1,4 +1,4 @@
-import { createStore, StoreApi, useStore } from 'zustand';
+import { createStore, StoreApi } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { perClient } from '@/core/api/per-client';
@@ -54,8 +54,4 @@ export const troopCalcStoreFor = perClient(() => createTroopCalcStore());
 
 export function useTroopCalcStore(): TroopCalcStore {
   return troopCalcStoreFor(useApiClient());
-}
-
-export function useTroopCalc<T>(selector: (value: TroopCalcStoreValue) => T): T {
-  return useStore(useTroopCalcStore(), selector);
 }
