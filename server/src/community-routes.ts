@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from './api-keys';
 import { assetBase, ShopContext } from './context';
 import { ApiError, notFound, validationError } from './envelope';
+import { avatarPath } from './picture-paths';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
 import { Checks, feminine, FieldLabel, invalidDetail, masculine } from './validation';
 import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, slugify, timeAgo } from './vocabulary';
@@ -75,10 +76,6 @@ function wireSubscription(subscription: LiveSubscription) {
     store_slug: subscription.store_slug,
     created_at: new Date(subscription.createdAt).toISOString(),
   };
-}
-
-export function avatarPath(username: string): string {
-  return `images/avatars/${slugify(username) || 'usuario'}.png`;
 }
 
 function wireComment(ctx: ShopContext, comment: LiveComment) {

@@ -1,3 +1,4 @@
+import { ASSET_PREFIX } from './picture-paths';
 import type { ShopSettings } from './settings';
 import type { OutboxEntry, ShopState } from './state';
 
@@ -16,5 +17,5 @@ export interface ShopContext {
 }
 
 export function assetBase(ctx: ShopContext): string {
-  return `${ctx.publicOrigin()}/frontend/assets`;
+  return `${ctx.publicOrigin()}${ASSET_PREFIX}`;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from './api-keys';
 import type { ShopContext } from './context';
-import { notFound } from './envelope';
+import { orderDetailPath } from './gem-orders';
 import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
 import type { UserRecord } from './seed';
@@ -42,10 +42,6 @@ export function estimatePriceUsd(
   if (!row) return null;
   const unit = totalGems >= 1_000_000 ? row[1] - 0.1 : row[1];
   return Math.round((totalGems / 100_000) * unit * 100) / 100;
-}
-
-export function orderDetailPath(order: GemOrderRecord): string {
-  return `/pedidos/${order.token}`;
 }
 
 /**
@@ -167,10 +163,4 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
     reply.code(201);
     return { id: config.id, created_at: config.createdAt };
   });
-}
-
-export function findOrderByToken(ctx: ShopContext, token: string): GemOrderRecord {
-  const order = ctx.state.gemOrders.find((candidate) => candidate.token === token);
-  if (!order) throw notFound('No encontramos ese pedido.');
-  return order;
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ShopContext } from './context';
 import { failureBody } from './envelope';
-import { findOrderByToken } from './shop-routes';
+import { findOrderByToken } from './gem-orders';
 
 /** By file extension, taken from the requested path. */
 const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
