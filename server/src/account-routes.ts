@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import * as OTPAuth from 'otpauth';
 
 import { requireUser } from './api-keys';
-import type { ShopContext } from './context';
+import { ShopContext, shopTime } from './context';
 import { wrongCode } from './one-time-codes';
 import { acceptTotpCode, totpFor } from './second-factor';
 import { ApiError } from './envelope';
@@ -43,11 +43,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const user = requireUser(ctx, request);
     return ctx.state.devices
       .filter((device) => device.userId === user.id)
-      .map(({ fcm_token, platform, device_name, registered_at }) => ({
+      .map(({ fcm_token, platform, device_name, registeredAt }) => ({
         fcm_token,
         platform,
         device_name,
-        registered_at,
+        registered_at: shopTime(ctx, registeredAt),
       }));
   });
 
@@ -66,11 +66,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
       fcm_token: token,
       platform,
       device_name: deviceName,
-      registered_at: ctx.state.nowIso(),
+      registeredAt: ctx.state.now(),
     };
     ctx.state.devices.push(device);
     reply.code(201);
-    return { fcm_token: token, platform, device_name: deviceName, registered_at: device.registered_at };
+    return {
+      fcm_token: token,
+      platform,
+      device_name: deviceName,
+      registered_at: shopTime(ctx, device.registeredAt),
+    };
   });
 
   app.delete('/profile/devices', async (request) => {

@@ -110,12 +110,12 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
       const port = address && typeof address === 'object' ? address.port : settings.port;
       return `http://127.0.0.1:${port}`;
     },
-    deliver(entry: Omit<OutboxEntry, 'id' | 'created_at'>) {
+    deliver(entry: Omit<OutboxEntry, 'id' | 'createdAt'>) {
       // Without the dev tools there is no mail or SMS gateway: the code goes nowhere and is never printed.
       if (!devTools) return;
       const stored: OutboxEntry = {
         id: context.state.nextId('outbox'),
-        created_at: context.state.nowIso(),
+        createdAt: context.state.now(),
         ...entry,
       };
       context.state.outbox.push(stored);

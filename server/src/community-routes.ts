@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from './api-keys';
-import { assetBase, ShopContext } from './context';
+import { assetBase, ShopContext, shopTime } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import { avatarPath } from './picture-paths';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
@@ -66,7 +66,7 @@ function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
   };
 }
 
-function wireSubscription(subscription: LiveSubscription) {
+function wireSubscription(ctx: ShopContext, subscription: LiveSubscription) {
   return {
     id: subscription.id,
     event_type: subscription.event_type,
@@ -74,7 +74,7 @@ function wireSubscription(subscription: LiveSubscription) {
     reward: subscription.reward,
     store_id: subscription.store_id,
     store_slug: subscription.store_slug,
-    created_at: new Date(subscription.createdAt).toISOString(),
+    created_at: shopTime(ctx, subscription.createdAt),
   };
 }
 
@@ -126,7 +126,9 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
 
   app.get('/event-subscriptions', async (request) => {
     const user = requireUser(ctx, request);
-    return ctx.state.subscriptions.filter((item) => item.user_id === user.id).map(wireSubscription);
+    return ctx.state.subscriptions
+      .filter((item) => item.user_id === user.id)
+      .map((item) => wireSubscription(ctx, item));
   });
 
   app.post('/event-subscriptions', async (request, reply) => {
@@ -156,7 +158,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
     };
     ctx.state.subscriptions.push(subscription);
     reply.code(201);
-    return wireSubscription(subscription);
+    return wireSubscription(ctx, subscription);
   });
 
   app.delete('/event-subscriptions/:id', async (request) => {

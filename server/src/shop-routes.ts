@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser } from './api-keys';
-import type { ShopContext } from './context';
+import { ShopContext, shopTime } from './context';
 import { orderDetailPath } from './gem-orders';
 import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
@@ -118,7 +118,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       kingdom,
       totalGems,
       estimatedPriceUsd: estimatePriceUsd(totalGems, power, powerRowsOf(ctx.state.storeInfo)),
-      createdAt: ctx.state.nowIso(),
+      createdAt: ctx.state.now(),
     };
     ctx.state.gemOrders.push(order);
     reply.code(201);
@@ -157,10 +157,10 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       id: ctx.state.nextId('farmingConfig'),
       userId: user?.id ?? null,
       answers,
-      createdAt: ctx.state.nowIso(),
+      createdAt: ctx.state.now(),
     };
     ctx.state.farmingConfigs.push(config);
     reply.code(201);
-    return { id: config.id, created_at: config.createdAt };
+    return { id: config.id, created_at: shopTime(ctx, config.createdAt) };
   });
 }

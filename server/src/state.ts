@@ -44,7 +44,7 @@ export interface OutboxEntry {
   user_id: number;
   purpose: CodePurpose;
   code: string;
-  created_at: string;
+  createdAt: number;
 }
 
 export interface DeviceRecord {
@@ -52,7 +52,7 @@ export interface DeviceRecord {
   fcm_token: string;
   platform: string;
   device_name: string;
-  registered_at: string;
+  registeredAt: number;
 }
 
 export interface GemOrderRecord {
@@ -67,14 +67,14 @@ export interface GemOrderRecord {
   kingdom: string | null;
   totalGems: number;
   estimatedPriceUsd: number | null;
-  createdAt: string;
+  createdAt: number;
 }
 
 export interface FarmingConfigRecord {
   id: number;
   userId: number | null;
   answers: { label: string; answer: string }[];
-  createdAt: string;
+  createdAt: number;
 }
 
 export interface LiveEvent extends EventRecord {
@@ -195,10 +195,6 @@ export class ShopState {
 
   now(): number {
     return this.clock();
-  }
-
-  nowIso(): string {
-    return new Date(this.clock()).toISOString();
   }
 
   nextId(kind: string): number {

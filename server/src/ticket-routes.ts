@@ -1,16 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from './api-keys';
-import { assetBase, ShopContext } from './context';
+import { assetBase, ShopContext, shopTime } from './context';
 import { ApiError, notFound, validationError } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';
 import { Checks, feminine, masculine } from './validation';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, TICKET_STATUSES } from './vocabulary';
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
-function wireTicket(ticket: LiveTicket) {
+function wireTicket(ctx: ShopContext, ticket: LiveTicket) {
   return {
     id: ticket.id,
     subject: ticket.subject,
@@ -19,8 +17,8 @@ function wireTicket(ticket: LiveTicket) {
     category: ticket.category,
     assigned_to: ticket.assigned_to,
     message_count: ticket.messages.length,
-    created_at: iso(ticket.createdAt),
-    updated_at: iso(ticket.updatedAt),
+    created_at: shopTime(ctx, ticket.createdAt),
+    updated_at: shopTime(ctx, ticket.updatedAt),
   };
 }
 
@@ -39,7 +37,7 @@ function wireMessage(ctx: ShopContext, message: LiveMessage) {
             size_bytes: attachment.size_bytes,
             download_url: `${assetBase(ctx)}/${attachment.path}`,
           })),
-    created_at: iso(message.createdAt),
+    created_at: shopTime(ctx, message.createdAt),
   };
 }
 
@@ -72,7 +70,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
     return ctx.state.tickets
       .filter((ticket) => ticket.user_id === user.id && (status === undefined || ticket.status === status))
       .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
-      .map(wireTicket);
+      .map((ticket) => wireTicket(ctx, ticket));
   });
 
   app.post('/tickets', async (request, reply) => {
@@ -98,14 +96,14 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
     };
     ctx.state.tickets.push(ticket);
     reply.code(201);
-    return wireTicket(ticket);
+    return wireTicket(ctx, ticket);
   });
 
   app.get('/tickets/:id', async (request) => {
     const user = requireUser(ctx, request);
     const ticket = ownTicket(ctx, request, user);
     return {
-      ticket: wireTicket(ticket),
+      ticket: wireTicket(ctx, ticket),
       messages: ticket.messages.map((message) => wireMessage(ctx, message)),
     };
   });
@@ -133,6 +131,6 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
       ticket.status = 'closed';
       ticket.updatedAt = ctx.state.now();
     }
-    return wireTicket(ticket);
+    return wireTicket(ctx, ticket);
   });
 }
