@@ -6,7 +6,7 @@ import { ApiError, notFound, validationError } from './envelope';
 import { avatarPath } from './picture-paths';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
 import { Checks, feminine, FieldLabel, invalidDetail, masculine } from './validation';
-import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, slugify, timeAgo } from './vocabulary';
+import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, timeAgo } from './vocabulary';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 50;

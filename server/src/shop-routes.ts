@@ -18,19 +18,6 @@ const MAX_FARMING_LABEL = 100;
 /** Every monster ticked in one question makes about 470 characters; typed answers and notes fit too. */
 const MAX_FARMING_ANSWER = 1000;
 
-interface Vendor {
-  nombre?: string;
-  wa?: string;
-}
-
-function vendorsOf(storeInfo: Record<string, unknown>): Vendor[] {
-  return Array.isArray(storeInfo.vendors) ? (storeInfo.vendors as Vendor[]) : [];
-}
-
-function powerRowsOf(storeInfo: Record<string, unknown>): [number, number][] {
-  return Array.isArray(storeInfo.precio_poder) ? (storeInfo.precio_poder as [number, number][]) : [];
-}
-
 /** The shop's own estimate: the price row of the first power bound that reaches the power, per 100,000 gems. */
 export function estimatePriceUsd(
   totalGems: number,
@@ -90,7 +77,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
     }
     const vendorName = checks.optionalText('vendor_name', masculine('El vendedor'))?.trim() || null;
     const vendor =
-      vendorName === null ? undefined : vendorsOf(ctx.state.storeInfo).find((v) => v.nombre === vendorName);
+      vendorName === null ? undefined : ctx.state.storeInfo.vendors.find((v) => v.nombre === vendorName);
     if (vendorName !== null && !vendor) checks.fail('El vendedor elegido no existe.');
     const power =
       checks.optionalInt('power_millions', masculine('El poder'), { min: 1, max: 1_000_000 }) ?? null;
@@ -117,7 +104,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       powerMillions: power,
       kingdom,
       totalGems,
-      estimatedPriceUsd: estimatePriceUsd(totalGems, power, powerRowsOf(ctx.state.storeInfo)),
+      estimatedPriceUsd: estimatePriceUsd(totalGems, power, ctx.state.storeInfo.precio_poder),
       createdAt: ctx.state.now(),
     };
     ctx.state.gemOrders.push(order);

@@ -10,6 +10,7 @@ import type {
   SalesRecord,
   Seed,
   SpeedupFileRecord,
+  StoreInfoRecord,
   SubscriptionRecord,
   TicketRecord,
   TwoFactorMethod,
@@ -111,7 +112,7 @@ const MINUTE = 60_000;
 export class ShopState {
   readonly loadedAt: number;
   users: UserRecord[];
-  storeInfo: Record<string, unknown>;
+  storeInfo: StoreInfoRecord;
   gemItems: GemItemRecord[];
   research: ResearchCatalogRecord;
   speedups: SpeedupFileRecord;
