@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from './api-keys';
 import type { ShopContext } from './context';
-import { ApiError, notFound, validationError } from './envelope';
+import { ApiError, notFound } from './envelope';
 import type { ResearchCatalogRecord, ResearchItemRecord } from './seed';
-import { Checks, feminine, isObject, masculine } from './validation';
+import { Checks, feminine, isObject, masculine, optionalInt, text, validQuery } from './validation';
 import { formatDuration } from './vocabulary';
 
 export const RESOURCE_KEYS = [
@@ -72,10 +72,15 @@ function findItem(
   return catalog.categories[group].items.find((item) => item.name === name);
 }
 
+const SECTION = feminine('La sección');
+/** The section as given: a padded name is another section, which has no catalogue. */
+const CATALOG_QUERY = { section: text(SECTION, { trim: false }) };
+const CALCULATION_SECTION = text(SECTION);
+const VIP_LEVEL = optionalInt(masculine('El nivel VIP'), { min: 0, max: 15 });
+
 export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/calculators/lm-tools/catalog', async (request) => {
-    const { section } = request.query as Record<string, string | undefined>;
-    if (!section) throw validationError(['La sección es obligatoria.']);
+    const { section } = validQuery(request.query, CATALOG_QUERY);
     const catalog = ctx.state.research;
     if (section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
     return Object.fromEntries(
@@ -97,7 +102,7 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     requireUser(ctx, request);
     const catalog = ctx.state.research;
     const checks = new Checks(request.body);
-    const section = checks.text('section', feminine('La sección'));
+    const section = checks.field('section', CALCULATION_SECTION);
     if (section && section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
     const selections: ResearchSelection[] = [];
     const raw = checks.body.selections;
@@ -142,7 +147,7 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0 || speed > 10_000) {
       checks.fail('La velocidad de investigación debe ser un número entre 0 y 10000.');
     }
-    const vip = checks.optionalInt('vip_level', masculine('El nivel VIP'), { min: 0, max: 15 }) ?? 0;
+    const vip = checks.field('vip_level', VIP_LEVEL) ?? 0;
     checks.done();
     if (typeof speed !== 'number')
       throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ShopContext, shopTime } from './context';
 import { FaultBoard, parseFault } from './faults';
+import { masculine, optionalText, validQuery } from './validation';
 
 export interface DevControls {
   faults: FaultBoard;
@@ -10,9 +11,16 @@ export interface DevControls {
 }
 
 /** Routes for tests and development only; they are not registered in production mode. */
+/** Filters of the outbox, each optional. */
+const OUTBOX_QUERY = {
+  to: optionalText(masculine('El destinatario')),
+  user_id: optionalText(masculine('El usuario')),
+  purpose: optionalText(masculine('El propósito')),
+};
+
 export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, controls: DevControls): void {
   app.get('/__dev/outbox', async (request) => {
-    const { to, user_id: userId, purpose } = request.query as Record<string, string | undefined>;
+    const { to, user_id: userId, purpose } = validQuery(request.query, OUTBOX_QUERY);
     return ctx.state.outbox
       .filter(
         (entry) =>

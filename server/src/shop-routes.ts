@@ -7,7 +7,20 @@ import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
 import type { UserRecord } from './seed';
 import type { GemOrderRecord } from './state';
-import { Checks, isObject, masculine } from './validation';
+import { Checks, FieldLabel, isObject, masculine, optionalInt, optionalText } from './validation';
+
+/** An optional text, trimmed; blank reads as none. */
+const trimmedText = (label: FieldLabel) => optionalText(label).transform((value) => value?.trim() || null);
+
+const VENDOR_NAME = trimmedText(masculine('El vendedor'));
+const POWER = optionalInt(masculine('El poder'), { min: 1, max: 1_000_000 });
+const KINGDOM = trimmedText(masculine('El reino')).refine(
+  (kingdom) => kingdom === null || /^\d{1,6}$/.test(kingdom),
+  'El reino debe ser un número.',
+);
+const GUEST_NAME = trimmedText(masculine('Tu nombre'))
+  .refine((name) => name !== null, { message: 'Escribe tu nombre para continuar.', abort: true })
+  .refine((name) => name === null || name.length <= 60, 'Tu nombre no puede tener más de 60 caracteres.');
 
 const MAX_ORDER_LINES = 200;
 const MAX_QUANTITY = 100_000;
@@ -75,20 +88,14 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
         }
       });
     }
-    const vendorName = checks.optionalText('vendor_name', masculine('El vendedor'))?.trim() || null;
+    const vendorName = checks.field('vendor_name', VENDOR_NAME) ?? null;
     const vendor =
       vendorName === null ? undefined : ctx.state.storeInfo.vendors.find((v) => v.nombre === vendorName);
     if (vendorName !== null && !vendor) checks.fail('El vendedor elegido no existe.');
-    const power =
-      checks.optionalInt('power_millions', masculine('El poder'), { min: 1, max: 1_000_000 }) ?? null;
-    const kingdom = checks.optionalText('kingdom', masculine('El reino'))?.trim() || null;
-    if (kingdom !== null && !/^\d{1,6}$/.test(kingdom)) checks.fail('El reino debe ser un número.');
-    let guestName: string | null = null;
-    if (!user) {
-      guestName = checks.optionalText('guest_name', masculine('Tu nombre'))?.trim() || null;
-      if (guestName === null) checks.fail('Escribe tu nombre para continuar.');
-      else if (guestName.length > 60) checks.fail('Tu nombre no puede tener más de 60 caracteres.');
-    }
+    const power = checks.field('power_millions', POWER) ?? null;
+    const kingdom = checks.field('kingdom', KINGDOM) ?? null;
+    // A signed-in order belongs to its account; only a guest gives a name.
+    const guestName = user ? null : (checks.field('guest_name', GUEST_NAME) ?? null);
     checks.done();
     spendGuestWrite(ctx, request, user);
 

@@ -1,12 +1,27 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import { requireUser } from './api-keys';
 import { assetBase, ShopContext, shopTime } from './context';
-import { ApiError, notFound, validationError } from './envelope';
+import { ApiError, notFound } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';
-import { Checks, feminine, masculine } from './validation';
+import { feminine, masculine, oneOf, text, validBody, validQuery } from './validation';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, TICKET_STATUSES } from './vocabulary';
+
+/** A status filter, when given, must be one of the statuses; an empty one is refused like any other. */
+const LIST_QUERY = {
+  status: z.enum(TICKET_STATUSES, { error: 'El estado no es válido.' }).optional(),
+};
+
+const NEW_TICKET = {
+  subject: text(masculine('El asunto'), { min: 5, max: 150 }),
+  body: text(masculine('El mensaje'), { min: 20, max: 5000 }),
+  category: oneOf(feminine('La categoría'), TICKET_CATEGORIES),
+  priority: oneOf(feminine('La prioridad'), TICKET_PRIORITIES),
+};
+
+const REPLY = { body: text(feminine('La respuesta'), { max: 5000 }) };
 
 function wireTicket(ctx: ShopContext, ticket: LiveTicket) {
   return {
@@ -63,10 +78,7 @@ function newMessage(ctx: ShopContext, user: UserRecord, body: string): LiveMessa
 export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/tickets', async (request) => {
     const user = requireUser(ctx, request);
-    const { status } = request.query as Record<string, string | undefined>;
-    if (status !== undefined && !(TICKET_STATUSES as readonly string[]).includes(status)) {
-      throw validationError(['El estado no es válido.']);
-    }
+    const { status } = validQuery(request.query, LIST_QUERY);
     return ctx.state.tickets
       .filter((ticket) => ticket.user_id === user.id && (status === undefined || ticket.status === status))
       .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
@@ -75,12 +87,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
 
   app.post('/tickets', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const subject = checks.text('subject', masculine('El asunto'), { min: 5, max: 150 });
-    const body = checks.text('body', masculine('El mensaje'), { min: 20, max: 5000 });
-    const category = checks.oneOf('category', feminine('La categoría'), TICKET_CATEGORIES);
-    const priority = checks.oneOf('priority', feminine('La prioridad'), TICKET_PRIORITIES);
-    checks.done();
+    const { subject, body, category, priority } = validBody(request.body, NEW_TICKET);
     const now = ctx.state.now();
     const ticket: LiveTicket = {
       id: ctx.state.nextId('ticket'),
@@ -111,9 +118,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
   app.post('/tickets/:id/reply', async (request, reply) => {
     const user = requireUser(ctx, request);
     const ticket = ownTicket(ctx, request, user);
-    const checks = new Checks(request.body);
-    const body = checks.text('body', feminine('La respuesta'), { max: 5000 });
-    checks.done();
+    const { body } = validBody(request.body, REPLY);
     if (ticket.status === 'closed') throw new ApiError(409, 'TICKET_CLOSED', 'Este ticket está cerrado.');
     const message = newMessage(ctx, user, body);
     ticket.messages.push(message);
