@@ -248,7 +248,8 @@ function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
   return user;
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
+/** A password sign-in, and signing out. */
+function registerSignInRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/login', async (request, reply) => {
     const { identifier, password, device_name: deviceName } = validBody(request.body, LOGIN);
 
@@ -259,6 +260,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     return beginTwoFactor(ctx, request, reply, user) ?? signInAnswer(ctx, user, deviceName);
   });
 
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    revokeKey(ctx, request);
+    return null;
+  });
+}
+
+/** A new account, and the user name a Google account chooses after its first sign-in. */
+function registerRegistrationRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/register', async (request) => {
     const { checks, values } = readBody(request.body, REGISTRATION);
     checkConfirmation(checks, values.password_confirm);
@@ -286,6 +296,24 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     return { user_id: user.id, email_code_sent: true, email_send_error: null };
   });
 
+  app.post('/auth/complete-profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const { checks, values } = readBody(request.body, CHOSEN_USERNAME);
+    const wanted = wantedUsername(checks.member('username'));
+    if (
+      wanted &&
+      ctx.state.users.some((other) => other.id !== user.id && sameUsername(other.username, wanted))
+    ) {
+      checks.fail('Ese nombre de usuario ya está en uso.');
+    }
+    const { username } = checks.valid(values);
+    user.username = username;
+    return { user: wireSessionUser(user) };
+  });
+}
+
+/** The codes that prove an e-mail address and a phone number. */
+function registerContactVerificationRoutes(app: FastifyInstance, ctx: ShopContext): void {
   for (const kind of ['email', 'phone'] as const) {
     const purpose = kind === 'email' ? 'verify_email' : 'verify_phone';
     const channel = kind === 'email' ? 'email' : 'sms';
@@ -325,7 +353,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
       return { sent: true };
     });
   }
+}
 
+/** The second step of a sign-in: a code by e-mail, from an authenticator, or a recovery code. */
+function registerTwoStepRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/verify-2fa', async (request, reply) => {
     const { code, device_name: deviceName } = validBody(request.body, SECOND_STEP);
     const step = readPending(ctx, request);
@@ -366,7 +397,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     sendRequestedCode(ctx, request, 'two_factor', user, 'email');
     return { sent: true };
   });
+}
 
+/** A forgotten password: a code, then a token that sets the new one. */
+function registerPasswordResetRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/forgot-password', async (request) => {
     const { identifier } = validBody(request.body, FORGOT_PASSWORD);
     const user = findByIdentifier(ctx.state.users, identifier);
@@ -415,7 +449,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     revokeAllKeys(ctx, user.id);
     return { updated: true };
   });
+}
 
+/** Google sign-in, and linking a Google account to an existing one by its password. */
+function registerGoogleRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/google', async (request, reply) => {
     const { credential, device_name: deviceName } = validBody(request.body, GOOGLE_SIGN_IN);
     // The dev credential signs anyone in without a password: it exists in dev and test mode only.
@@ -469,25 +506,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     clearPending(ctx, request, reply);
     return googleAnswer(ctx, request, reply, user, deviceName);
   });
+}
 
-  app.post('/auth/complete-profile', async (request) => {
-    const user = requireUser(ctx, request);
-    const { checks, values } = readBody(request.body, CHOSEN_USERNAME);
-    const wanted = wantedUsername(checks.member('username'));
-    if (
-      wanted &&
-      ctx.state.users.some((other) => other.id !== user.id && sameUsername(other.username, wanted))
-    ) {
-      checks.fail('Ese nombre de usuario ya está en uso.');
-    }
-    const { username } = checks.valid(values);
-    user.username = username;
-    return { user: wireSessionUser(user) };
-  });
-
-  app.post('/auth/logout', async (request) => {
-    requireUser(ctx, request);
-    revokeKey(ctx, request);
-    return null;
-  });
+export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  registerSignInRoutes(app, ctx);
+  registerRegistrationRoutes(app, ctx);
+  registerContactVerificationRoutes(app, ctx);
+  registerTwoStepRoutes(app, ctx);
+  registerPasswordResetRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx);
 }
