@@ -31,7 +31,7 @@ import {
   spendClientSend,
   wrongCode,
 } from './one-time-codes';
-import { clearPending, pendingExpired, pendingExpiry, readPending, startPending } from './pending-steps';
+import { clearPending, pendingExpiry, pendingStepOf, startPending } from './pending-steps';
 import { clientBudget, takeOrRefuse, tooManyRegistrations } from './rate-limits';
 import { acceptTotpCode, consumeBackupCode } from './second-factor';
 import type { UserRecord } from './seed';
@@ -359,10 +359,7 @@ function registerContactVerificationRoutes(app: FastifyInstance, ctx: ShopContex
 function registerTwoStepRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/verify-2fa', async (request, reply) => {
     const { code, device_name: deviceName } = validBody(request.body, SECOND_STEP);
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { step, user } = pendingStepOf(ctx, request, 'twoFactor');
     // Every sign-in opens a new step with fresh tries; the account's count goes on across them.
     refuseIfCodeTriesUsedUp(ctx, request, 'two_factor', user.id);
 
@@ -383,10 +380,7 @@ function registerTwoStepRoutes(app: FastifyInstance, ctx: ShopContext): void {
   });
 
   app.post('/auth/resend-2fa', async (request) => {
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { user } = pendingStepOf(ctx, request, 'twoFactor');
     if (user.two_factor_method !== 'email') {
       throw new ApiError(
         409,
@@ -492,10 +486,7 @@ function registerGoogleRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.post('/auth/google/confirm-link', async (request, reply) => {
     const { password, device_name: deviceName } = validBody(request.body, GOOGLE_LINK);
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'googleLink') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { step, user } = pendingStepOf(ctx, request, 'googleLink');
     // Each Google sign-in opens a new step: wrong passwords count toward the account's sign-in lock.
     if (!(await passwordAccepted(ctx, request, accountLockKey(user), password, user.password_hash))) {
       step.attempts += 1;
