@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import { currentUser } from './api-keys';
 import { ShopContext, shopTime } from './context';
@@ -7,7 +8,16 @@ import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
 import type { UserRecord } from './seed';
 import type { GemOrderRecord } from './state';
-import { Checks, FieldLabel, isObject, masculine, optionalInt, optionalText } from './validation';
+import {
+  Checks,
+  FieldLabel,
+  isObject,
+  listOf,
+  masculine,
+  optionalInt,
+  optionalText,
+  validBody,
+} from './validation';
 
 /** An optional text, trimmed; blank reads as none. */
 const trimmedText = (label: FieldLabel) => optionalText(label).transform((value) => value?.trim() || null);
@@ -24,12 +34,61 @@ const GUEST_NAME = trimmedText(masculine('Tu nombre'))
 
 const MAX_ORDER_LINES = 200;
 const MAX_QUANTITY = 100_000;
+
+/** The order's lines, priced from the list: an entry names a listed item and a quantity. */
+function orderLines(prices: ReadonlyMap<string, number>) {
+  const line = (index: number) => {
+    const quantityText = `La cantidad del ítem ${index + 1} debe ser un número entero entre 1 y ${MAX_QUANTITY}.`;
+    return z.preprocess(
+      // Whatever the entry is, both its name and its quantity are named when missing.
+      (raw) => (isObject(raw) ? raw : {}),
+      z
+        .object({
+          name: z
+            .string({ error: `El ítem ${index + 1} no tiene nombre.` })
+            .refine((name) => prices.has(name), {
+              error: (issue) => `No conocemos el ítem "${String(issue.input)}".`,
+            }),
+          qty: z
+            .number({ error: quantityText })
+            .refine((qty) => Number.isInteger(qty) && qty >= 1 && qty <= MAX_QUANTITY, quantityText),
+        })
+        .transform(({ name, qty }) => ({ name, qty, gems: (prices.get(name) ?? 0) * qty })),
+    );
+  };
+  return listOf(line, {
+    empty: 'Agrega al menos un ítem a tu pedido.',
+    tooMany: `El pedido no puede tener más de ${MAX_ORDER_LINES} ítems.`,
+    max: MAX_ORDER_LINES,
+  });
+}
 /** The questionnaire has 47 questions, and the notes come last. */
 const MAX_FARMING_ANSWERS = 48;
 /** The longest question is under 40 characters. */
 const MAX_FARMING_LABEL = 100;
 /** Every monster ticked in one question makes about 470 characters; typed answers and notes fit too. */
 const MAX_FARMING_ANSWER = 1000;
+
+const farmingAnswer = (index: number) => {
+  const shapeText = `La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`;
+  return z
+    .object(
+      { label: z.string({ error: shapeText }), answer: z.string({ error: shapeText }) },
+      { error: shapeText },
+    )
+    .refine(({ label, answer }) => label.length <= MAX_FARMING_LABEL && answer.length <= MAX_FARMING_ANSWER, {
+      message: `La respuesta ${index + 1} es demasiado larga.`,
+      when: (reading) => reading.issues.length === 0,
+    });
+};
+
+const FARMING_CONFIG = {
+  answers: listOf(farmingAnswer, {
+    empty: 'Responde al menos una pregunta.',
+    tooMany: 'La configuración tiene demasiadas respuestas.',
+    max: MAX_FARMING_ANSWERS,
+  }),
+};
 
 /** The shop's own estimate: the price row of the first power bound that reaches the power, per 100,000 gems. */
 export function estimatePriceUsd(
@@ -66,28 +125,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
     const user = currentUser(ctx, request);
     const checks = new Checks(request.body);
     const prices = new Map(ctx.state.gemItems.map((item) => [item.label, item.gems]));
-    const lines: GemOrderRecord['items'] = [];
-    const rawItems = checks.body.items;
-    if (!Array.isArray(rawItems) || rawItems.length === 0) {
-      checks.fail('Agrega al menos un ítem a tu pedido.');
-    } else if (rawItems.length > MAX_ORDER_LINES) {
-      checks.fail(`El pedido no puede tener más de ${MAX_ORDER_LINES} ítems.`);
-    } else {
-      rawItems.forEach((raw, index) => {
-        const name = isObject(raw) && typeof raw.name === 'string' ? raw.name : null;
-        const qty = isObject(raw) ? raw.qty : undefined;
-        const gems = name === null ? undefined : prices.get(name);
-        if (name === null) checks.fail(`El ítem ${index + 1} no tiene nombre.`);
-        else if (gems === undefined) checks.fail(`No conocemos el ítem "${name}".`);
-        if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > MAX_QUANTITY) {
-          checks.fail(
-            `La cantidad del ítem ${index + 1} debe ser un número entero entre 1 y ${MAX_QUANTITY}.`,
-          );
-        } else if (name !== null && gems !== undefined) {
-          lines.push({ name, qty, gems: gems * qty });
-        }
-      });
-    }
+    const lines = checks.field('items', orderLines(prices)) ?? [];
     const vendorName = checks.field('vendor_name', VENDOR_NAME) ?? null;
     const vendor =
       vendorName === null ? undefined : ctx.state.storeInfo.vendors.find((v) => v.nombre === vendorName);
@@ -127,25 +165,7 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/farming-configs', async (request, reply) => {
     const user = currentUser(ctx, request);
-    const checks = new Checks(request.body);
-    const answers: { label: string; answer: string }[] = [];
-    const raw = checks.body.answers;
-    if (!Array.isArray(raw) || raw.length === 0) {
-      checks.fail('Responde al menos una pregunta.');
-    } else if (raw.length > MAX_FARMING_ANSWERS) {
-      checks.fail('La configuración tiene demasiadas respuestas.');
-    } else {
-      raw.forEach((pair, index) => {
-        if (!isObject(pair) || typeof pair.label !== 'string' || typeof pair.answer !== 'string') {
-          checks.fail(`La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`);
-        } else if (pair.label.length > MAX_FARMING_LABEL || pair.answer.length > MAX_FARMING_ANSWER) {
-          checks.fail(`La respuesta ${index + 1} es demasiado larga.`);
-        } else {
-          answers.push({ label: pair.label, answer: pair.answer });
-        }
-      });
-    }
-    checks.done();
+    const { answers } = validBody(request.body, FARMING_CONFIG);
     spendGuestWrite(ctx, request, user);
     const config = {
       id: ctx.state.nextId('farmingConfig'),

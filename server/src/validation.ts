@@ -114,6 +114,31 @@ export function oneOf<const T extends readonly string[]>(label: FieldLabel, allo
   });
 }
 
+/**
+ * A list member: a list of 1 to `max` entries, each read by the schema `entry` gives for its position (its
+ * details name the position). Every entry's refusals are reported, each text once; the value is the entries read.
+ */
+export function listOf<T>(
+  entry: (index: number) => z.ZodType<T>,
+  texts: { empty: string; tooMany: string; max: number },
+) {
+  return z
+    .array(z.unknown(), { error: texts.empty })
+    .min(1, { message: texts.empty, abort: true })
+    .max(texts.max, { message: texts.tooMany, abort: true })
+    .transform((entries, reading) => {
+      const read: T[] = [];
+      entries.forEach((raw, index) => {
+        const result = entry(index).safeParse(raw);
+        if (result.success) read.push(result.data);
+        for (const message of new Set(result.error?.issues.map((issue) => issue.message))) {
+          reading.issues.push({ code: 'custom', message, input: raw });
+        }
+      });
+      return read;
+    });
+}
+
 /** A whole number written in a query: digits only. */
 export function queryInt(label: FieldLabel, range: IntRange = {}) {
   const wholeText = `${label.text} debe ser un número entero.`;
