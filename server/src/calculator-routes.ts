@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireUser } from './api-keys';
 import type { ShopContext } from './context';
-import { ApiError, notFound } from './envelope';
+import { notFound } from './envelope';
 import type { ResearchCatalogRecord, ResearchItemRecord } from './seed';
 import { Checks, feminine, listOf, masculine, optionalInt, text, validQuery } from './validation';
 import { formatDuration } from './vocabulary';
@@ -77,6 +77,13 @@ const SECTION = feminine('La sección');
 /** The section as given: a padded name is another section, which has no catalogue. */
 const CATALOG_QUERY = { section: text(SECTION, { trim: false }) };
 const CALCULATION_SECTION = text(SECTION);
+const SPEED_TEXT = 'La velocidad de investigación debe ser un número entre 0 y 10000.';
+/** The player's research speed bonus in percent, any fraction allowed; 0 when not given. */
+const SPEED_PERCENT = z
+  .number({ error: SPEED_TEXT })
+  .refine((speed) => Number.isFinite(speed) && speed >= 0 && speed <= 10_000, SPEED_TEXT)
+  .nullish()
+  .transform((speed) => speed ?? 0);
 const VIP_LEVEL = optionalInt(masculine('El nivel VIP'), { min: 0, max: 15 });
 
 /** What to price: entries that name a catalogue item, a span of its levels and how many of it. */
@@ -142,14 +149,9 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     const section = checks.field('section', CALCULATION_SECTION);
     if (section && section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
     const selections = checks.field('selections', researchSelections(catalog)) ?? [];
-    const speed = checks.body.speed_percent ?? 0;
-    if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0 || speed > 10_000) {
-      checks.fail('La velocidad de investigación debe ser un número entre 0 y 10000.');
-    }
+    const speed = checks.field('speed_percent', SPEED_PERCENT) ?? 0;
     const vip = checks.field('vip_level', VIP_LEVEL) ?? 0;
     checks.done();
-    if (typeof speed !== 'number')
-      throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.');
     return computeResearch(catalog, selections, speed, vip);
   });
 }
