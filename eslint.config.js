@@ -27,6 +27,12 @@ const layerZones = [
   ),
 ];
 
+const buildFolderImports = {
+  group: ['*/build/*', '@*/*/build/*'],
+  message:
+    "A library's build/ folder is its inside, which can move in any release: use what its entry exports.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -69,13 +75,19 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
           ],
-          patterns: [
-            {
-              group: ['*/build/*', '@*/*/build/*'],
-              message:
-                "A library's build/ folder is its inside, which can move in any release: use what its entry exports.",
-            },
-          ],
+          patterns: [buildFolderImports],
+        },
+      ],
+    },
+  },
+  {
+    // The demo shop is its own program, never bundled into the page: zod's compiled parsers are welcome there.
+    files: ['server/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [buildFolderImports],
         },
       ],
     },

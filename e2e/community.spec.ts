@@ -45,6 +45,47 @@ async function openTickets(page: Page) {
 }
 
 test.describe('support tickets in the browser', () => {
+  test("a reply just sent shows the shop's Mexico City time, as the shop wrote it", async ({
+    page,
+    shop,
+  }) => {
+    const key = await shop.signIn(DEMO_ACCOUNTS.client);
+    const tickets = (await shop.request('GET', '/tickets', undefined, key)).body as {
+      data: { id: number; status: string }[];
+    };
+    const id = tickets.data.find((ticket) => ticket.status !== 'closed')!.id;
+    await seedStoredSession(page, shop, DEMO_ACCOUNTS.client);
+    await page.goto(`/tickets/${id}`);
+    await expect(visibleRole(page, 'heading', `Ticket #${id}`)).toBeVisible();
+
+    // The shop's minute at both ends of the send; the bubble shows one of them.
+    const shopMinute = () =>
+      page.evaluate(() =>
+        new Intl.DateTimeFormat('es', {
+          timeZone: 'America/Mexico_City',
+          day: 'numeric',
+          month: 'short',
+          hour: '2-digit',
+          minute: '2-digit',
+          hourCycle: 'h23',
+        }).format(new Date()),
+      );
+    const before = await shopMinute();
+    await visibleRole(page, 'textbox', 'Respuesta').fill('¿A qué hora llegó esto?');
+    await visibleRole(page, 'button', 'Enviar respuesta').click();
+    const bubble = page
+      .getByTestId('bubble-own')
+      .filter({ visible: true })
+      .filter({ hasText: '¿A qué hora llegó esto?' });
+    await expect(bubble).toBeVisible();
+    const after = await shopMinute();
+    const shown = await bubble.textContent();
+    expect(
+      [before, after].some((minute) => shown?.endsWith(minute)),
+      `${shown} vs ${before}/${after}`,
+    ).toBe(true);
+  });
+
   test('open a ticket, answer it, close it, and find it under "Cerrado"', async ({ page, shop }) => {
     await seedStoredSession(page, shop, DEMO_ACCOUNTS.client);
     await openTickets(page);

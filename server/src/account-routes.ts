@@ -3,14 +3,14 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import * as OTPAuth from 'otpauth';
 
-import { requireUser } from './api-keys';
-import type { ShopContext } from './context';
+import { deviceNameField, requireUser } from './api-keys';
+import { ShopContext, shopTime } from './context';
 import { wrongCode } from './one-time-codes';
 import { acceptTotpCode, totpFor } from './second-factor';
 import { ApiError } from './envelope';
 import { digest, normalizeBackupCode, randomBackupCode } from './security';
 import type { UserRecord } from './seed';
-import { Checks, feminine, masculine } from './validation';
+import { feminine, masculine, oneOf, text, validBody } from './validation';
 
 const BACKUP_CODE_COUNT = 8;
 
@@ -23,6 +23,18 @@ function newBackupCodes(user: UserRecord): string[] {
 function openTicketsOf(ctx: ShopContext, userId: number): number {
   return ctx.state.tickets.filter((ticket) => ticket.user_id === userId && ticket.status !== 'closed').length;
 }
+
+const DEVICE = { fcm_token: text(masculine('El token del dispositivo'), { max: 4096 }) };
+
+const NEW_DEVICE = {
+  ...DEVICE,
+  platform: text(feminine('La plataforma'), { max: 20 }),
+  device_name: deviceNameField(''),
+};
+
+const SECOND_STEP_METHOD = { method: oneOf(masculine('El método'), ['email', 'none']) };
+
+const CODE = { code: text(masculine('El código')) };
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/profile', async (request) => {
@@ -43,22 +55,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
     const user = requireUser(ctx, request);
     return ctx.state.devices
       .filter((device) => device.userId === user.id)
-      .map(({ fcm_token, platform, device_name, registered_at }) => ({
+      .map(({ fcm_token, platform, device_name, registeredAt }) => ({
         fcm_token,
         platform,
         device_name,
-        registered_at,
+        registered_at: shopTime(ctx, registeredAt),
       }));
   });
 
   app.post('/profile/devices', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const token = checks.text('fcm_token', masculine('El token del dispositivo'), { max: 4096 });
-    const platform = checks.text('platform', feminine('La plataforma'), { max: 20 });
-    const deviceName =
-      checks.optionalText('device_name', masculine('El nombre del dispositivo'))?.trim().slice(0, 100) || '';
-    checks.done();
+    const { fcm_token: token, platform, device_name: deviceName } = validBody(request.body, NEW_DEVICE);
     // The same token registers again after every sign-in; it then belongs to the latest user.
     ctx.state.devices = ctx.state.devices.filter((device) => device.fcm_token !== token);
     const device = {
@@ -66,18 +73,21 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
       fcm_token: token,
       platform,
       device_name: deviceName,
-      registered_at: ctx.state.nowIso(),
+      registeredAt: ctx.state.now(),
     };
     ctx.state.devices.push(device);
     reply.code(201);
-    return { fcm_token: token, platform, device_name: deviceName, registered_at: device.registered_at };
+    return {
+      fcm_token: token,
+      platform,
+      device_name: deviceName,
+      registered_at: shopTime(ctx, device.registeredAt),
+    };
   });
 
   app.delete('/profile/devices', async (request) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const token = checks.text('fcm_token', masculine('El token del dispositivo'), { max: 4096 });
-    checks.done();
+    const { fcm_token: token } = validBody(request.body, DEVICE);
     const before = ctx.state.devices.length;
     ctx.state.devices = ctx.state.devices.filter(
       (device) => !(device.userId === user.id && device.fcm_token === token),
@@ -96,9 +106,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
 
   app.post('/auth/2fa/method', async (request) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const method = checks.oneOf('method', masculine('El método'), ['email', 'none'] as const);
-    checks.done();
+    const { method } = validBody(request.body, SECOND_STEP_METHOD);
     if (method === 'email') {
       if (!user.email || !user.email_verified) {
         throw new ApiError(
@@ -127,9 +135,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ShopContext): v
 
   app.post('/auth/2fa/totp/confirm', async (request) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const code = checks.text('code', masculine('El código'));
-    checks.done();
+    const { code } = validBody(request.body, CODE);
     const secret = ctx.state.pendingTotpSecrets.get(user.id);
     if (!secret) {
       throw new ApiError(

@@ -4,6 +4,14 @@ import type { ShopContext } from './context';
 import { unauthorized } from './envelope';
 import { digest, randomToken } from './security';
 import type { UserRecord } from './seed';
+import { masculine, optionalText } from './validation';
+
+/** The name a client gives its device, trimmed and cut to 100 characters; `fallback` when it gives none. */
+export function deviceNameField(fallback: string) {
+  return optionalText(masculine('El nombre del dispositivo')).transform(
+    (name) => name?.trim().slice(0, 100) || fallback,
+  );
+}
 
 /** Bearer keys: issued at sign-in, kept only as digests, revoked at sign-out. */
 

@@ -1,5 +1,7 @@
 import compress from '@fastify/compress';
 import cookie from '@fastify/cookie';
+import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, {
   FastifyError,
   FastifyInstance,
@@ -18,7 +20,7 @@ import { registerDevRoutes } from './dev-routes';
 import { ApiError, failureBody, sendFailure, successBody } from './envelope';
 import { applyFault, dropAnswerIfAsked, FaultBoard } from './faults';
 import { registerIdempotency } from './idempotency';
-import { applySecurityHeaders, SECURITY_HEADERS } from './security-headers';
+import { CONTENT_SECURITY_POLICY, HELMET_OPTIONS, SECURITY_HEADERS } from './security-headers';
 import { loadSeed } from './seed';
 import { devToolsEnabled, ShopSettings } from './settings';
 import { registerShopRoutes } from './shop-routes';
@@ -57,9 +59,10 @@ function wrapInEnvelope(app: FastifyInstance): void {
   });
 }
 
+/** Runs before any hook, so the security headers are set here. */
 function answerUnroutable(reply: FastifyReply): void {
-  applySecurityHeaders(reply);
   void reply
+    .headers(SECURITY_HEADERS)
     .code(400)
     .type('application/json')
     .send(failureBody('BAD_REQUEST', 'La dirección pedida no es válida.'));
@@ -110,12 +113,12 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
       const port = address && typeof address === 'object' ? address.port : settings.port;
       return `http://127.0.0.1:${port}`;
     },
-    deliver(entry: Omit<OutboxEntry, 'id' | 'created_at'>) {
+    deliver(entry: Omit<OutboxEntry, 'id' | 'createdAt'>) {
       // Without the dev tools there is no mail or SMS gateway: the code goes nowhere and is never printed.
       if (!devTools) return;
       const stored: OutboxEntry = {
         id: context.state.nextId('outbox'),
-        created_at: context.state.nowIso(),
+        createdAt: context.state.now(),
         ...entry,
       };
       context.state.outbox.push(stored);
@@ -144,35 +147,47 @@ export function buildShopServer(settings: ShopSettings, options: BuildOptions = 
   // Answers, pages and the web export's scripts travel compressed to every client that accepts it.
   app.register(compress, { global: true });
 
-  app.addHook('onSend', async (request, reply, payload) => {
-    applySecurityHeaders(reply);
+  app.addHook('onSend', async (request, _reply, payload) => {
     dropAnswerIfAsked(request);
     return payload;
   });
 
-  const corsOrigins = new Set(settings.corsOrigins);
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (typeof origin === 'string' && corsOrigins.has(origin)) {
-      reply.header('access-control-allow-origin', origin);
-      reply.header('access-control-allow-credentials', 'true');
-      reply.header('vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        return reply
-          .code(204)
-          .header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS')
-          .header('access-control-allow-headers', 'authorization, content-type, accept, idempotency-key')
-          .header('access-control-max-age', '600')
-          .send();
+  // Every answer, fault pages and refusals included, carries the security headers: they are set first.
+  app.register(helmet, HELMET_OPTIONS);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+  });
+
+  // Only the listed origins (the Expo dev server's, in dev mode) may call with credentials; any other gets nothing.
+  if (settings.corsOrigins.length > 0) {
+    const corsOrigins = new Set(settings.corsOrigins);
+    app.register(cors, {
+      delegator: (request, answer) => {
+        const origin = request.headers.origin;
+        if (typeof origin !== 'string' || !corsOrigins.has(origin)) return answer(null, { origin: false });
+        answer(null, {
+          origin,
+          credentials: true,
+          methods: ['GET', 'POST', 'PATCH', 'DELETE', 'OPTIONS'],
+          allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
+          maxAge: 600,
+          strictPreflight: false,
+        });
+      },
+    });
+  }
+
+  // After the plugins' hooks, so that a fault's answer has the headers above.
+  app.after(() => {
+    app.addHook('onRequest', async (request, reply) => {
+      const pathname = pathnameOf(request);
+      if (pathname.startsWith('/__dev/')) return;
+      const fault = faults.take(request.method, pathname);
+      if (fault) {
+        const answered = await applyFault(fault, request, reply);
+        if (answered) return reply;
       }
-    }
-    const pathname = pathnameOf(request);
-    if (pathname.startsWith('/__dev/')) return;
-    const fault = faults.take(request.method, pathname);
-    if (fault) {
-      const answered = await applyFault(fault, request, reply);
-      if (answered) return reply;
-    }
+    });
   });
 
   if (settings.requestLog) {

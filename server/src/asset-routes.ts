@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ShopContext } from './context';
 import { notFound } from './envelope';
+import { ASSET_PREFIX, avatarPath } from './picture-paths';
 import { placeholderPng } from './png';
 import type { ShopState } from './state';
-import { avatarPath } from './community-routes';
 import { EVENT_IMAGE_FILES, slugify } from './vocabulary';
 
-export const ASSET_PREFIX = '/frontend/assets';
 const ASSET_BASE_TOKEN = '{asset_base}/';
 
 /** Every picture path the shop publishes, relative to the asset folder. */

@@ -8,7 +8,14 @@ import {
   LOGIN_RULE,
   tooManyAttempts,
 } from './attempts';
-import { issueApiKey, requireUser, revokeAllKeys, revokeKey, wireSessionUser } from './api-keys';
+import {
+  deviceNameField,
+  issueApiKey,
+  requireUser,
+  revokeAllKeys,
+  revokeKey,
+  wireSessionUser,
+} from './api-keys';
 import type { ShopContext } from './context';
 import { ApiError, notFound } from './envelope';
 import { digest, hashPassword, randomToken, sameDigest, verifyPasswordOrStandIn } from './security';
@@ -24,13 +31,23 @@ import {
   spendClientSend,
   wrongCode,
 } from './one-time-codes';
-import { clearPending, pendingExpired, pendingExpiry, readPending, startPending } from './pending-steps';
+import { clearPending, pendingExpiry, pendingStepOf, startPending } from './pending-steps';
 import { clientBudget, takeOrRefuse, tooManyRegistrations } from './rate-limits';
 import { acceptTotpCode, consumeBackupCode } from './second-factor';
 import type { UserRecord } from './seed';
 import { devToolsEnabled } from './settings';
-import { sameUsername, usernameFrom } from './usernames';
-import { Checks, feminine, masculine, requiredDetail } from './validation';
+import { sameUsername, usernameField, wantedUsername } from './usernames';
+import {
+  Checks,
+  feminine,
+  int,
+  masculine,
+  optionalText,
+  readBody,
+  requiredDetail,
+  text,
+  validBody,
+} from './validation';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE_PATTERN = /^\+?[0-9][0-9 ()-]{8,19}$/;
@@ -109,15 +126,54 @@ async function passwordAccepted(
   return accepted;
 }
 
-function deviceNameOf(checks: Checks): string {
-  return (
-    checks.optionalText('device_name', masculine('El nombre del dispositivo'))?.trim().slice(0, 100) ||
-    'Dispositivo'
-  );
+const USER_ID = { user_id: int(masculine('El usuario'), { min: 1 }) };
+const CODE = { code: text(masculine('El código')) };
+const DEVICE_NAME = { device_name: deviceNameField('Dispositivo') };
+const CONFIRMATION = feminine('La confirmación de la contraseña');
+/** A new password and its confirmation; whether the two agree is checked with the request's own texts. */
+const NEW_PASSWORD = {
+  password: text(feminine('La contraseña'), { trim: false, min: 8, max: 200 }),
+  password_confirm: optionalText(CONFIRMATION),
+};
+
+const LOGIN = {
+  identifier: text(masculine('El email o teléfono')),
+  password: text(feminine('La contraseña'), { trim: false }),
+  ...DEVICE_NAME,
+};
+
+const REGISTRATION = {
+  username: usernameField(masculine('El usuario')),
+  email: text(masculine('El email'), {
+    max: 200,
+    pattern: [EMAIL_PATTERN, 'El email no es válido.'],
+  }).transform((email) => email.toLowerCase()),
+  phone: optionalText(masculine('El teléfono'))
+    .transform((phone) => phone?.trim() || null)
+    .refine((phone) => phone === null || PHONE_PATTERN.test(phone), 'El teléfono no es válido.'),
+  ...NEW_PASSWORD,
+};
+
+const CODE_FOR_USER = { ...USER_ID, ...CODE };
+const SECOND_STEP = { ...CODE, ...DEVICE_NAME };
+const FORGOT_PASSWORD = { identifier: text(masculine('El email o teléfono')) };
+const PASSWORD_RESET = { ...USER_ID, token: text(masculine('El token')), ...NEW_PASSWORD };
+const GOOGLE_SIGN_IN = { credential: text(feminine('La credencial de Google')), ...DEVICE_NAME };
+const GOOGLE_LINK = { password: text(feminine('La contraseña'), { trim: false }), ...DEVICE_NAME };
+const CHOSEN_USERNAME = { username: usernameField(masculine('El nombre de usuario')) };
+
+/** The confirmation must be given and match the password as typed, valid or not. */
+function checkConfirmation(checks: Checks, confirmation: string | undefined): void {
+  const given = checks.member('password');
+  if (confirmation === undefined) checks.fail(requiredDetail(CONFIRMATION));
+  else if (confirmation !== (typeof given === 'string' ? given : ''))
+    checks.fail('Las contraseñas no coinciden.');
 }
 
-function userIdFrom(checks: Checks): number {
-  return checks.int('user_id', masculine('El usuario'), { min: 1 });
+/** A member as typed, trimmed, for uniqueness: a taken address is named even when it is also refused. */
+function typed(checks: Checks, key: string): string | null {
+  const given = checks.member(key);
+  return typeof given === 'string' ? given.trim() || null : null;
 }
 
 /** Starts the second step for a user that has one; otherwise null. */
@@ -161,15 +217,6 @@ export function parseDevGoogleCredential(credential: string): { email: string; n
   return { email, name };
 }
 
-function passwordChecks(checks: Checks): string {
-  const password = checks.text('password', feminine('La contraseña'), { trim: false, min: 8, max: 200 });
-  const confirmationLabel = feminine('La confirmación de la contraseña');
-  const confirmation = checks.optionalText('password_confirm', confirmationLabel);
-  if (confirmation === undefined) checks.fail(requiredDetail(confirmationLabel));
-  else if (confirmation !== password) checks.fail('Las contraseñas no coinciden.');
-  return password;
-}
-
 /** A new client account: nothing verified, no second step, nothing linked, unless `own` says otherwise. */
 function newClient(ctx: ShopContext, own: Partial<Omit<UserRecord, 'id' | 'role'>>): UserRecord {
   return {
@@ -201,13 +248,10 @@ function userOrNotFound(ctx: ShopContext, id: number): UserRecord {
   return user;
 }
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
+/** A password sign-in, and signing out. */
+function registerSignInRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/login', async (request, reply) => {
-    const checks = new Checks(request.body);
-    const identifier = checks.text('identifier', masculine('El email o teléfono'));
-    const password = checks.text('password', feminine('La contraseña'), { trim: false });
-    const deviceName = deviceNameOf(checks);
-    checks.done();
+    const { identifier, password, device_name: deviceName } = validBody(request.body, LOGIN);
 
     const user = findByIdentifier(ctx.state.users, identifier);
     const lockKey = loginLockKey(user, identifier);
@@ -216,23 +260,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     return beginTwoFactor(ctx, request, reply, user) ?? signInAnswer(ctx, user, deviceName);
   });
 
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    revokeKey(ctx, request);
+    return null;
+  });
+}
+
+/** A new account, and the user name a Google account chooses after its first sign-in. */
+function registerRegistrationRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/register', async (request) => {
-    const checks = new Checks(request.body);
-    const username = usernameFrom(checks, masculine('El usuario'));
-    const email = checks.text('email', masculine('El email'), { max: 200 }).toLowerCase();
-    if (email && !EMAIL_PATTERN.test(email)) checks.fail('El email no es válido.');
-    const phone = checks.optionalText('phone', masculine('El teléfono'))?.trim() || null;
-    if (phone !== null && !PHONE_PATTERN.test(phone)) checks.fail('El teléfono no es válido.');
-    const password = passwordChecks(checks);
+    const { checks, values } = readBody(request.body, REGISTRATION);
+    checkConfirmation(checks, values.password_confirm);
     const users = ctx.state.users;
-    if (username && users.some((user) => sameUsername(user.username, username)))
+    const wantedName = wantedUsername(checks.member('username'));
+    const wantedEmail = typed(checks, 'email')?.toLowerCase();
+    const wantedPhone = typed(checks, 'phone');
+    if (wantedName && users.some((user) => sameUsername(user.username, wantedName)))
       checks.fail('Ese usuario ya está en uso.');
-    if (email && users.some((user) => sameText(user.email, email)))
+    if (wantedEmail && users.some((user) => sameText(user.email, wantedEmail)))
       checks.fail('Ese email ya está registrado.');
-    if (phone && users.some((user) => user.phone && comparablePhone(user.phone) === comparablePhone(phone))) {
+    if (
+      wantedPhone &&
+      users.some((user) => user.phone && comparablePhone(user.phone) === comparablePhone(wantedPhone))
+    ) {
       checks.fail('Ese teléfono ya está registrado.');
     }
-    checks.done();
+    const { username, email, phone, password } = checks.valid(values);
     takeOrRefuse(ctx, [registrationBudget(ctx, request)], tooManyRegistrations);
 
     const user = newClient(ctx, { username, email, phone, password_hash: await hashPassword(password) });
@@ -242,15 +296,30 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     return { user_id: user.id, email_code_sent: true, email_send_error: null };
   });
 
+  app.post('/auth/complete-profile', async (request) => {
+    const user = requireUser(ctx, request);
+    const { checks, values } = readBody(request.body, CHOSEN_USERNAME);
+    const wanted = wantedUsername(checks.member('username'));
+    if (
+      wanted &&
+      ctx.state.users.some((other) => other.id !== user.id && sameUsername(other.username, wanted))
+    ) {
+      checks.fail('Ese nombre de usuario ya está en uso.');
+    }
+    const { username } = checks.valid(values);
+    user.username = username;
+    return { user: wireSessionUser(user) };
+  });
+}
+
+/** The codes that prove an e-mail address and a phone number. */
+function registerContactVerificationRoutes(app: FastifyInstance, ctx: ShopContext): void {
   for (const kind of ['email', 'phone'] as const) {
     const purpose = kind === 'email' ? 'verify_email' : 'verify_phone';
     const channel = kind === 'email' ? 'email' : 'sms';
 
     app.post(`/auth/verify-${kind}`, async (request) => {
-      const checks = new Checks(request.body);
-      const userId = userIdFrom(checks);
-      const code = checks.text('code', masculine('El código'));
-      checks.done();
+      const { user_id: userId, code } = validBody(request.body, CODE_FOR_USER);
       const user = ctx.state.userById(userId);
       refuseIfCodeTriesUsedUp(ctx, request, purpose, userId);
       const check = user ? checkCode(ctx, purpose, userId, code) : 'missing';
@@ -263,9 +332,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     });
 
     app.post(`/auth/resend-${kind}`, async (request) => {
-      const checks = new Checks(request.body);
-      const userId = userIdFrom(checks);
-      checks.done();
+      const { user_id: userId } = validBody(request.body, USER_ID);
       const user = userOrNotFound(ctx, userId);
       const address = kind === 'email' ? user.email : user.phone;
       if (!address) {
@@ -286,16 +353,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
       return { sent: true };
     });
   }
+}
 
+/** The second step of a sign-in: a code by e-mail, from an authenticator, or a recovery code. */
+function registerTwoStepRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/verify-2fa', async (request, reply) => {
-    const checks = new Checks(request.body);
-    const code = checks.text('code', masculine('El código'));
-    const deviceName = deviceNameOf(checks);
-    checks.done();
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { code, device_name: deviceName } = validBody(request.body, SECOND_STEP);
+    const { step, user } = pendingStepOf(ctx, request, 'twoFactor');
     // Every sign-in opens a new step with fresh tries; the account's count goes on across them.
     refuseIfCodeTriesUsedUp(ctx, request, 'two_factor', user.id);
 
@@ -316,10 +380,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   });
 
   app.post('/auth/resend-2fa', async (request) => {
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'twoFactor') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { user } = pendingStepOf(ctx, request, 'twoFactor');
     if (user.two_factor_method !== 'email') {
       throw new ApiError(
         409,
@@ -330,11 +391,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     sendRequestedCode(ctx, request, 'two_factor', user, 'email');
     return { sent: true };
   });
+}
 
+/** A forgotten password: a code, then a token that sets the new one. */
+function registerPasswordResetRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/forgot-password', async (request) => {
-    const checks = new Checks(request.body);
-    const identifier = checks.text('identifier', masculine('El email o teléfono'));
-    checks.done();
+    const { identifier } = validBody(request.body, FORGOT_PASSWORD);
     const user = findByIdentifier(ctx.state.users, identifier);
     if (!user) {
       spendClientSend(ctx, request);
@@ -346,10 +408,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   });
 
   app.post('/auth/verify-reset-code', async (request) => {
-    const checks = new Checks(request.body);
-    const userId = userIdFrom(checks);
-    const code = checks.text('code', masculine('El código'));
-    checks.done();
+    const { user_id: userId, code } = validBody(request.body, CODE_FOR_USER);
     const user = ctx.state.userById(userId);
     refuseIfCodeTriesUsedUp(ctx, request, 'reset_password', userId);
     const check = user ? checkCode(ctx, 'reset_password', userId, code) : 'missing';
@@ -366,11 +425,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   });
 
   app.post('/auth/reset-password', async (request) => {
-    const checks = new Checks(request.body);
-    const userId = userIdFrom(checks);
-    const token = checks.text('token', masculine('El token'));
-    const password = passwordChecks(checks);
-    checks.done();
+    const { checks, values } = readBody(request.body, PASSWORD_RESET);
+    checkConfirmation(checks, values.password_confirm);
+    const { user_id: userId, token, password } = checks.valid(values);
     const issued = ctx.state.resetTokens.get(userId);
     const user = ctx.state.userById(userId);
     if (!user || !issued || issued.expiresAt <= ctx.state.now() || !sameDigest(token, issued.digest)) {
@@ -386,12 +443,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     revokeAllKeys(ctx, user.id);
     return { updated: true };
   });
+}
 
+/** Google sign-in, and linking a Google account to an existing one by its password. */
+function registerGoogleRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/auth/google', async (request, reply) => {
-    const checks = new Checks(request.body);
-    const credential = checks.text('credential', feminine('La credencial de Google'));
-    const deviceName = deviceNameOf(checks);
-    checks.done();
+    const { credential, device_name: deviceName } = validBody(request.body, GOOGLE_SIGN_IN);
     // The dev credential signs anyone in without a password: it exists in dev and test mode only.
     const google = devToolsEnabled(ctx.settings.mode) ? parseDevGoogleCredential(credential) : null;
     if (!google) {
@@ -428,14 +485,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
   });
 
   app.post('/auth/google/confirm-link', async (request, reply) => {
-    const checks = new Checks(request.body);
-    const password = checks.text('password', feminine('La contraseña'), { trim: false });
-    const deviceName = deviceNameOf(checks);
-    checks.done();
-    const step = readPending(ctx, request);
-    if (!step || step.kind !== 'googleLink') throw pendingExpired();
-    const user = ctx.state.userById(step.userId);
-    if (!user) throw pendingExpired();
+    const { password, device_name: deviceName } = validBody(request.body, GOOGLE_LINK);
+    const { step, user } = pendingStepOf(ctx, request, 'googleLink');
     // Each Google sign-in opens a new step: wrong passwords count toward the account's sign-in lock.
     if (!(await passwordAccepted(ctx, request, accountLockKey(user), password, user.password_hash))) {
       step.attempts += 1;
@@ -446,25 +497,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void
     clearPending(ctx, request, reply);
     return googleAnswer(ctx, request, reply, user, deviceName);
   });
+}
 
-  app.post('/auth/complete-profile', async (request) => {
-    const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const username = usernameFrom(checks, masculine('El nombre de usuario'));
-    if (
-      username &&
-      ctx.state.users.some((other) => other.id !== user.id && sameUsername(other.username, username))
-    ) {
-      checks.fail('Ese nombre de usuario ya está en uso.');
-    }
-    checks.done();
-    user.username = username;
-    return { user: wireSessionUser(user) };
-  });
-
-  app.post('/auth/logout', async (request) => {
-    requireUser(ctx, request);
-    revokeKey(ctx, request);
-    return null;
-  });
+export function registerAuthRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  registerSignInRoutes(app, ctx);
+  registerRegistrationRoutes(app, ctx);
+  registerContactVerificationRoutes(app, ctx);
+  registerTwoStepRoutes(app, ctx);
+  registerPasswordResetRoutes(app, ctx);
+  registerGoogleRoutes(app, ctx);
 }

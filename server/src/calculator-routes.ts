@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
 import { requireUser } from './api-keys';
 import type { ShopContext } from './context';
-import { ApiError, notFound, validationError } from './envelope';
+import { notFound } from './envelope';
 import type { ResearchCatalogRecord, ResearchItemRecord } from './seed';
-import { Checks, feminine, isObject, masculine } from './validation';
+import { Checks, feminine, listOf, masculine, optionalInt, text, validQuery } from './validation';
 import { formatDuration } from './vocabulary';
 
 export const RESOURCE_KEYS = [
@@ -72,10 +73,58 @@ function findItem(
   return catalog.categories[group].items.find((item) => item.name === name);
 }
 
+const SECTION = feminine('La sección');
+/** The section as given: a padded name is another section, which has no catalogue. */
+const CATALOG_QUERY = { section: text(SECTION, { trim: false }) };
+const CALCULATION_SECTION = text(SECTION);
+const SPEED_TEXT = 'La velocidad de investigación debe ser un número entre 0 y 10000.';
+/** The player's research speed bonus in percent, any fraction allowed; 0 when not given. */
+const SPEED_PERCENT = z
+  .number({ error: SPEED_TEXT })
+  .refine((speed) => Number.isFinite(speed) && speed >= 0 && speed <= 10_000, SPEED_TEXT)
+  .nullish()
+  .transform((speed) => speed ?? 0);
+const VIP_LEVEL = optionalInt(masculine('El nivel VIP'), { min: 0, max: 15 });
+
+/** What to price: entries that name a catalogue item, a span of its levels and how many of it. */
+function researchSelections(catalog: ResearchCatalogRecord) {
+  const selection = (index: number) => {
+    const where = `La investigación ${index + 1}`;
+    const shapeText = `${where} debe indicar su categoría y su nombre.`;
+    return z
+      .looseObject(
+        { group: z.string({ error: shapeText }), name: z.string({ error: shapeText }) },
+        { error: shapeText },
+      )
+      .transform((entry, reading): ResearchSelection => {
+        const refuse = (message: string) => {
+          reading.issues.push({ code: 'custom', message, input: entry });
+          return z.NEVER;
+        };
+        const item = findItem(catalog, entry.group, entry.name);
+        if (!item) return refuse(`${where} no existe en el catálogo.`);
+        const levels = z
+          .object({ from: z.int().min(0), to: z.int().max(item.max_level) })
+          .refine(({ from, to }) => from < to)
+          .safeParse(entry);
+        if (!levels.success) {
+          return refuse(`${where} debe ir de un nivel menor a uno mayor, hasta el nivel ${item.max_level}.`);
+        }
+        const qty = z.int().min(1).max(1000).nullish().safeParse(entry.qty);
+        if (!qty.success) return refuse(`${where} debe tener una cantidad entre 1 y 1000.`);
+        return { group: entry.group, name: entry.name, ...levels.data, qty: qty.data ?? 1 };
+      });
+  };
+  return listOf(selection, {
+    empty: 'Agrega al menos una investigación.',
+    tooMany: `No se pueden calcular más de ${MAX_SELECTIONS} investigaciones a la vez.`,
+    max: MAX_SELECTIONS,
+  });
+}
+
 export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/calculators/lm-tools/catalog', async (request) => {
-    const { section } = request.query as Record<string, string | undefined>;
-    if (!section) throw validationError(['La sección es obligatoria.']);
+    const { section } = validQuery(request.query, CATALOG_QUERY);
     const catalog = ctx.state.research;
     if (section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
     return Object.fromEntries(
@@ -97,55 +146,12 @@ export function registerCalculatorRoutes(app: FastifyInstance, ctx: ShopContext)
     requireUser(ctx, request);
     const catalog = ctx.state.research;
     const checks = new Checks(request.body);
-    const section = checks.text('section', feminine('La sección'));
+    const section = checks.field('section', CALCULATION_SECTION);
     if (section && section !== catalog.section) throw notFound('No hay catálogo para esa sección.');
-    const selections: ResearchSelection[] = [];
-    const raw = checks.body.selections;
-    if (!Array.isArray(raw) || raw.length === 0) {
-      checks.fail('Agrega al menos una investigación.');
-    } else if (raw.length > MAX_SELECTIONS) {
-      checks.fail(`No se pueden calcular más de ${MAX_SELECTIONS} investigaciones a la vez.`);
-    } else {
-      raw.forEach((entry, index) => {
-        const where = `La investigación ${index + 1}`;
-        if (!isObject(entry) || typeof entry.group !== 'string' || typeof entry.name !== 'string') {
-          checks.fail(`${where} debe indicar su categoría y su nombre.`);
-          return;
-        }
-        const item = findItem(catalog, entry.group, entry.name);
-        if (!item) {
-          checks.fail(`${where} no existe en el catálogo.`);
-          return;
-        }
-        const { from, to } = entry;
-        const qty = entry.qty ?? 1;
-        if (
-          typeof from !== 'number' ||
-          typeof to !== 'number' ||
-          !Number.isInteger(from) ||
-          !Number.isInteger(to) ||
-          from < 0 ||
-          to > item.max_level ||
-          from >= to
-        ) {
-          checks.fail(`${where} debe ir de un nivel menor a uno mayor, hasta el nivel ${item.max_level}.`);
-          return;
-        }
-        if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > 1000) {
-          checks.fail(`${where} debe tener una cantidad entre 1 y 1000.`);
-          return;
-        }
-        selections.push({ group: entry.group, name: entry.name, from, to, qty });
-      });
-    }
-    const speed = checks.body.speed_percent ?? 0;
-    if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0 || speed > 10_000) {
-      checks.fail('La velocidad de investigación debe ser un número entre 0 y 10000.');
-    }
-    const vip = checks.optionalInt('vip_level', masculine('El nivel VIP'), { min: 0, max: 15 }) ?? 0;
+    const selections = checks.field('selections', researchSelections(catalog)) ?? [];
+    const speed = checks.field('speed_percent', SPEED_PERCENT) ?? 0;
+    const vip = checks.field('vip_level', VIP_LEVEL) ?? 0;
     checks.done();
-    if (typeof speed !== 'number')
-      throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.');
     return computeResearch(catalog, selections, speed, vip);
   });
 }

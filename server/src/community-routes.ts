@@ -1,11 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from './api-keys';
-import { assetBase, ShopContext } from './context';
-import { ApiError, notFound, validationError } from './envelope';
+import { assetBase, ShopContext, shopTime } from './context';
+import { ApiError, notFound } from './envelope';
+import { avatarPath } from './picture-paths';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
-import { Checks, feminine, FieldLabel, invalidDetail, masculine } from './validation';
-import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, slugify, timeAgo } from './vocabulary';
+import {
+  emptyAsAbsent,
+  feminine,
+  FieldLabel,
+  masculine,
+  oneOf,
+  optionalInt,
+  optionalText,
+  queryInt,
+  text,
+  validBody,
+  validQuery,
+} from './validation';
+import { COMMENT_SECTIONS, EVENT_REWARDS, EVENT_SUBTYPES, EVENT_TYPES, timeAgo } from './vocabulary';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 50;
@@ -65,7 +78,7 @@ function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
   };
 }
 
-function wireSubscription(subscription: LiveSubscription) {
+function wireSubscription(ctx: ShopContext, subscription: LiveSubscription) {
   return {
     id: subscription.id,
     event_type: subscription.event_type,
@@ -73,12 +86,8 @@ function wireSubscription(subscription: LiveSubscription) {
     reward: subscription.reward,
     store_id: subscription.store_id,
     store_slug: subscription.store_slug,
-    created_at: new Date(subscription.createdAt).toISOString(),
+    created_at: shopTime(ctx, subscription.createdAt),
   };
-}
-
-export function avatarPath(username: string): string {
-  return `images/avatars/${slugify(username) || 'usuario'}.png`;
 }
 
 function wireComment(ctx: ShopContext, comment: LiveComment) {
@@ -95,31 +104,36 @@ function wireComment(ctx: ShopContext, comment: LiveComment) {
   };
 }
 
-function queryInt(
-  value: string | undefined,
-  label: string,
-  fallback: number,
-  min: number,
-  max: number,
-): number {
-  if (value === undefined || value === '') return fallback;
-  if (!/^\d+$/.test(value)) throw validationError([`${label} debe ser un número entero.`]);
-  const number = Number(value);
-  if (number < min || number > max) throw validationError([`${label} debe estar entre ${min} y ${max}.`]);
-  return number;
+/** A subtype or reward key: absent or null reads as none; any other must be one of the keys. */
+function optionalKey(label: FieldLabel, allowed: readonly string[]) {
+  return optionalText(label)
+    .pipe(oneOf(label, allowed).optional())
+    .transform((key) => key ?? null);
 }
 
-function optionalKey(
-  checks: Checks,
-  key: string,
-  label: FieldLabel,
-  allowed: readonly string[],
-): string | null {
-  const value = checks.optionalText(key, label);
-  if (value === undefined) return null;
-  if (!allowed.includes(value)) checks.fail(invalidDetail(label));
-  return value;
-}
+const NEW_SUBSCRIPTION = {
+  event_type: oneOf(masculine('El tipo de evento'), ['all', ...EVENT_TYPES]),
+  subtype: optionalKey(masculine('El subtipo'), EVENT_SUBTYPES),
+  reward: optionalKey(feminine('La recompensa'), EVENT_REWARDS),
+};
+
+const SECTION_KEYS = [...COMMENT_SECTIONS.keys()];
+
+/** Pages count from 1; an empty or absent parameter takes the default. */
+const COMMENTS_QUERY = {
+  page: emptyAsAbsent(queryInt(feminine('La página'), { min: 1, max: 100_000 }), 1),
+  per_page: emptyAsAbsent(
+    queryInt(feminine('La cantidad por página'), { min: 1, max: MAX_PER_PAGE }),
+    DEFAULT_PER_PAGE,
+  ),
+  section: emptyAsAbsent(oneOf(feminine('La sección'), SECTION_KEYS)),
+};
+
+const NEW_COMMENT = {
+  section: oneOf(feminine('La sección'), SECTION_KEYS),
+  content: text(masculine('El comentario'), { min: 3, max: 1000 }),
+  rating: optionalInt(feminine('La valoración'), { min: 1, max: 5 }).transform((rating) => rating ?? null),
+};
 
 export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/events', async () => {
@@ -129,16 +143,14 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
 
   app.get('/event-subscriptions', async (request) => {
     const user = requireUser(ctx, request);
-    return ctx.state.subscriptions.filter((item) => item.user_id === user.id).map(wireSubscription);
+    return ctx.state.subscriptions
+      .filter((item) => item.user_id === user.id)
+      .map((item) => wireSubscription(ctx, item));
   });
 
   app.post('/event-subscriptions', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const eventType = checks.oneOf('event_type', masculine('El tipo de evento'), ['all', ...EVENT_TYPES]);
-    const subtype = optionalKey(checks, 'subtype', masculine('El subtipo'), EVENT_SUBTYPES);
-    const reward = optionalKey(checks, 'reward', feminine('La recompensa'), EVENT_REWARDS);
-    checks.done();
+    const { event_type: eventType, subtype, reward } = validBody(request.body, NEW_SUBSCRIPTION);
     const duplicate = ctx.state.subscriptions.some(
       (item) =>
         item.user_id === user.id &&
@@ -159,7 +171,7 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
     };
     ctx.state.subscriptions.push(subscription);
     reply.code(201);
-    return wireSubscription(subscription);
+    return wireSubscription(ctx, subscription);
   });
 
   app.delete('/event-subscriptions/:id', async (request) => {
@@ -174,25 +186,18 @@ export function registerCommunityRoutes(app: FastifyInstance, ctx: ShopContext):
   });
 
   app.get('/comments', async (request) => {
-    const query = request.query as Record<string, string | undefined>;
-    const page = queryInt(query.page, 'La página', 1, 1, 100_000);
-    const perPage = queryInt(query.per_page, 'La cantidad por página', DEFAULT_PER_PAGE, 1, MAX_PER_PAGE);
-    const section = query.section || null;
-    if (section !== null && !COMMENT_SECTIONS.has(section))
-      throw validationError(['La sección no es válida.']);
+    const { page, per_page: perPage, section } = validQuery(request.query, COMMENTS_QUERY);
     const approved = ctx.state.comments
-      .filter((comment) => comment.status === 'approved' && (section === null || comment.section === section))
+      .filter(
+        (comment) => comment.status === 'approved' && (section === undefined || comment.section === section),
+      )
       .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
     return approved.slice((page - 1) * perPage, page * perPage).map((comment) => wireComment(ctx, comment));
   });
 
   app.post('/comments', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const section = checks.oneOf('section', feminine('La sección'), [...COMMENT_SECTIONS.keys()]);
-    const content = checks.text('content', masculine('El comentario'), { min: 3, max: 1000 });
-    const rating = checks.optionalInt('rating', feminine('La valoración'), { min: 1, max: 5 }) ?? null;
-    checks.done();
+    const { section, content, rating } = validBody(request.body, NEW_COMMENT);
     const moderated = user.role === 'pendiente' || user.comments_moderated;
     const comment: LiveComment = {
       id: ctx.state.nextId('comment'),

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ShopContext } from './context';
+import { ShopContext, shopTime } from './context';
 import { FaultBoard, parseFault } from './faults';
+import { masculine, optionalText, validQuery } from './validation';
 
 export interface DevControls {
   faults: FaultBoard;
@@ -10,15 +11,24 @@ export interface DevControls {
 }
 
 /** Routes for tests and development only; they are not registered in production mode. */
+/** Filters of the outbox, each optional. */
+const OUTBOX_QUERY = {
+  to: optionalText(masculine('El destinatario')),
+  user_id: optionalText(masculine('El usuario')),
+  purpose: optionalText(masculine('El propósito')),
+};
+
 export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, controls: DevControls): void {
   app.get('/__dev/outbox', async (request) => {
-    const { to, user_id: userId, purpose } = request.query as Record<string, string | undefined>;
-    return ctx.state.outbox.filter(
-      (entry) =>
-        (to === undefined || entry.to.toLowerCase() === to.toLowerCase()) &&
-        (userId === undefined || String(entry.user_id) === userId) &&
-        (purpose === undefined || entry.purpose === purpose),
-    );
+    const { to, user_id: userId, purpose } = validQuery(request.query, OUTBOX_QUERY);
+    return ctx.state.outbox
+      .filter(
+        (entry) =>
+          (to === undefined || entry.to.toLowerCase() === to.toLowerCase()) &&
+          (userId === undefined || String(entry.user_id) === userId) &&
+          (purpose === undefined || entry.purpose === purpose),
+      )
+      .map(({ createdAt, ...entry }) => ({ ...entry, created_at: shopTime(ctx, createdAt) }));
   });
 
   app.delete('/__dev/outbox', async () => {
@@ -32,13 +42,16 @@ export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, contro
       id: config.id,
       user_id: config.userId,
       answers: config.answers,
-      created_at: config.createdAt,
+      created_at: shopTime(ctx, config.createdAt),
     })),
   );
 
   // The stored gem orders, so tests can compare what was sent with what the shop kept.
   app.get('/__dev/gem-orders', async () =>
-    ctx.state.gemOrders.map(({ token: _token, ...order }) => ({ ...order })),
+    ctx.state.gemOrders.map(({ token: _token, ...order }) => ({
+      ...order,
+      createdAt: shopTime(ctx, order.createdAt),
+    })),
   );
 
   app.get('/__dev/faults', async () => controls.faults.list());

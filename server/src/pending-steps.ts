@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { API_PREFIX, ShopContext } from './context';
 import { ApiError } from './envelope';
 import { digest, randomToken } from './security';
+import type { UserRecord } from './seed';
 import type { PendingStep } from './state';
 
 /** Pending sign-in steps, tied to an httpOnly cookie. */
@@ -48,6 +49,19 @@ export function clearPending(ctx: ShopContext, request: FastifyRequest, reply: F
   const token = request.cookies[PENDING_COOKIE];
   if (token) ctx.state.pending.delete(digest(token));
   reply.clearCookie(PENDING_COOKIE, { path: `${API_PREFIX}/auth` });
+}
+
+/** The open step of `kind` and its account; a missing, expired or other step refuses as expired. */
+export function pendingStepOf<K extends PendingStep['kind']>(
+  ctx: ShopContext,
+  request: FastifyRequest,
+  kind: K,
+): { step: Extract<PendingStep, { kind: K }>; user: UserRecord } {
+  const step = readPending(ctx, request);
+  if (!step || step.kind !== kind) throw pendingExpired();
+  const user = ctx.state.userById(step.userId);
+  if (!user) throw pendingExpired();
+  return { step: step as Extract<PendingStep, { kind: K }>, user };
 }
 
 export const pendingExpired = () =>

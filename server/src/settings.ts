@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { DEFAULT_LIMITS, ShopLimits, TEST_MODE_LIMITS } from './rate-limits';
 import { DEFAULT_DATA_DIR } from './seed';
+import { checkTimeZone, DEFAULT_SHOP_TIME_ZONE } from './wall-time';
 
 export type ShopMode = 'dev' | 'test' | 'production';
 
@@ -33,6 +34,8 @@ export interface ShopSettings {
   requestLog: boolean;
   /** How often a client may have codes sent, make accounts and store guest data. */
   limits: ShopLimits;
+  /** The zone whose wall time the answers' dates are written in; `DEFAULT_SHOP_TIME_ZONE` when absent. */
+  timeZone?: string;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -88,6 +91,7 @@ export function readSettings(args: string[], env: Record<string, string | undefi
     faults: parseFaults(argValue(args, 'faults') ?? env.KVS_FAULTS),
     requestLog: env.KVS_REQUEST_LOG ? env.KVS_REQUEST_LOG === '1' : mode === 'dev',
     limits: mode === 'test' ? TEST_MODE_LIMITS : DEFAULT_LIMITS,
+    timeZone: checkTimeZone(argValue(args, 'time-zone') || env.KVS_TIME_ZONE || DEFAULT_SHOP_TIME_ZONE),
   };
 }
 

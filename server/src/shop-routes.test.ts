@@ -135,6 +135,26 @@ describe('gem orders', () => {
     assert.ok(!JSON.stringify(orders).includes(new URL(receipt.detail_url).pathname.split('/').pop()!));
   });
 
+  test('the order link token never reaches the request log, however the page is asked for', async () => {
+    const logged = createTestShop({ requestLog: true });
+    const receipt = dataOf(
+      await call(logged, 'POST', '/gem-orders', {
+        body: { items: [{ name: 'Relocator', qty: 1 }], guest_name: 'Lara' },
+      }),
+    ) as { detail_url: string };
+    const detailPath = new URL(receipt.detail_url).pathname;
+    const token = detailPath.split('/').pop()!;
+    for (const url of [detailPath, `${detailPath}?ref=wa`, `${detailPath}/`, `/pedidos/${token}x`]) {
+      await logged.app.inject({ method: 'GET', url });
+    }
+    const pageLines = logged.lines.filter((line) => line.startsWith('GET /pedidos/'));
+    assert.equal(pageLines.length, 4, JSON.stringify(logged.lines));
+    assert.ok(
+      logged.lines.every((line) => !line.includes(token)),
+      JSON.stringify(logged.lines),
+    );
+  });
+
   const refusals: [string, Record<string, unknown>, RegExp][] = [
     ['no items', { items: [] }, /al menos un ítem/],
     ['an unknown item', { items: [{ name: 'Dragon Egg', qty: 1 }] }, /No conocemos/],

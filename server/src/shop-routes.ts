@@ -1,16 +1,67 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import { currentUser } from './api-keys';
-import type { ShopContext } from './context';
-import { notFound } from './envelope';
+import { ShopContext, shopTime } from './context';
+import { orderDetailPath } from './gem-orders';
 import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
 import type { UserRecord } from './seed';
 import type { GemOrderRecord } from './state';
-import { Checks, isObject, masculine } from './validation';
+import {
+  Checks,
+  FieldLabel,
+  isObject,
+  listOf,
+  masculine,
+  optionalInt,
+  optionalText,
+  validBody,
+} from './validation';
+
+/** An optional text, trimmed; blank reads as none. */
+const trimmedText = (label: FieldLabel) => optionalText(label).transform((value) => value?.trim() || null);
+
+const VENDOR_NAME = trimmedText(masculine('El vendedor'));
+const POWER = optionalInt(masculine('El poder'), { min: 1, max: 1_000_000 });
+const KINGDOM = trimmedText(masculine('El reino')).refine(
+  (kingdom) => kingdom === null || /^\d{1,6}$/.test(kingdom),
+  'El reino debe ser un número.',
+);
+const GUEST_NAME = trimmedText(masculine('Tu nombre'))
+  .refine((name) => name !== null, { message: 'Escribe tu nombre para continuar.', abort: true })
+  .refine((name) => name === null || name.length <= 60, 'Tu nombre no puede tener más de 60 caracteres.');
 
 const MAX_ORDER_LINES = 200;
 const MAX_QUANTITY = 100_000;
+
+/** The order's lines, priced from the list: an entry names a listed item and a quantity. */
+function orderLines(prices: ReadonlyMap<string, number>) {
+  const line = (index: number) => {
+    const quantityText = `La cantidad del ítem ${index + 1} debe ser un número entero entre 1 y ${MAX_QUANTITY}.`;
+    return z.preprocess(
+      // Whatever the entry is, both its name and its quantity are named when missing.
+      (raw) => (isObject(raw) ? raw : {}),
+      z
+        .object({
+          name: z
+            .string({ error: `El ítem ${index + 1} no tiene nombre.` })
+            .refine((name) => prices.has(name), {
+              error: (issue) => `No conocemos el ítem "${String(issue.input)}".`,
+            }),
+          qty: z
+            .number({ error: quantityText })
+            .refine((qty) => Number.isInteger(qty) && qty >= 1 && qty <= MAX_QUANTITY, quantityText),
+        })
+        .transform(({ name, qty }) => ({ name, qty, gems: (prices.get(name) ?? 0) * qty })),
+    );
+  };
+  return listOf(line, {
+    empty: 'Agrega al menos un ítem a tu pedido.',
+    tooMany: `El pedido no puede tener más de ${MAX_ORDER_LINES} ítems.`,
+    max: MAX_ORDER_LINES,
+  });
+}
 /** The questionnaire has 47 questions, and the notes come last. */
 const MAX_FARMING_ANSWERS = 48;
 /** The longest question is under 40 characters. */
@@ -18,18 +69,26 @@ const MAX_FARMING_LABEL = 100;
 /** Every monster ticked in one question makes about 470 characters; typed answers and notes fit too. */
 const MAX_FARMING_ANSWER = 1000;
 
-interface Vendor {
-  nombre?: string;
-  wa?: string;
-}
+const farmingAnswer = (index: number) => {
+  const shapeText = `La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`;
+  return z
+    .object(
+      { label: z.string({ error: shapeText }), answer: z.string({ error: shapeText }) },
+      { error: shapeText },
+    )
+    .refine(({ label, answer }) => label.length <= MAX_FARMING_LABEL && answer.length <= MAX_FARMING_ANSWER, {
+      message: `La respuesta ${index + 1} es demasiado larga.`,
+      when: (reading) => reading.issues.length === 0,
+    });
+};
 
-function vendorsOf(storeInfo: Record<string, unknown>): Vendor[] {
-  return Array.isArray(storeInfo.vendors) ? (storeInfo.vendors as Vendor[]) : [];
-}
-
-function powerRowsOf(storeInfo: Record<string, unknown>): [number, number][] {
-  return Array.isArray(storeInfo.precio_poder) ? (storeInfo.precio_poder as [number, number][]) : [];
-}
+const FARMING_CONFIG = {
+  answers: listOf(farmingAnswer, {
+    empty: 'Responde al menos una pregunta.',
+    tooMany: 'La configuración tiene demasiadas respuestas.',
+    max: MAX_FARMING_ANSWERS,
+  }),
+};
 
 /** The shop's own estimate: the price row of the first power bound that reaches the power, per 100,000 gems. */
 export function estimatePriceUsd(
@@ -42,10 +101,6 @@ export function estimatePriceUsd(
   if (!row) return null;
   const unit = totalGems >= 1_000_000 ? row[1] - 0.1 : row[1];
   return Math.round((totalGems / 100_000) * unit * 100) / 100;
-}
-
-export function orderDetailPath(order: GemOrderRecord): string {
-  return `/pedidos/${order.token}`;
 }
 
 /**
@@ -70,42 +125,15 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
     const user = currentUser(ctx, request);
     const checks = new Checks(request.body);
     const prices = new Map(ctx.state.gemItems.map((item) => [item.label, item.gems]));
-    const lines: GemOrderRecord['items'] = [];
-    const rawItems = checks.body.items;
-    if (!Array.isArray(rawItems) || rawItems.length === 0) {
-      checks.fail('Agrega al menos un ítem a tu pedido.');
-    } else if (rawItems.length > MAX_ORDER_LINES) {
-      checks.fail(`El pedido no puede tener más de ${MAX_ORDER_LINES} ítems.`);
-    } else {
-      rawItems.forEach((raw, index) => {
-        const name = isObject(raw) && typeof raw.name === 'string' ? raw.name : null;
-        const qty = isObject(raw) ? raw.qty : undefined;
-        const gems = name === null ? undefined : prices.get(name);
-        if (name === null) checks.fail(`El ítem ${index + 1} no tiene nombre.`);
-        else if (gems === undefined) checks.fail(`No conocemos el ítem "${name}".`);
-        if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1 || qty > MAX_QUANTITY) {
-          checks.fail(
-            `La cantidad del ítem ${index + 1} debe ser un número entero entre 1 y ${MAX_QUANTITY}.`,
-          );
-        } else if (name !== null && gems !== undefined) {
-          lines.push({ name, qty, gems: gems * qty });
-        }
-      });
-    }
-    const vendorName = checks.optionalText('vendor_name', masculine('El vendedor'))?.trim() || null;
+    const lines = checks.field('items', orderLines(prices)) ?? [];
+    const vendorName = checks.field('vendor_name', VENDOR_NAME) ?? null;
     const vendor =
-      vendorName === null ? undefined : vendorsOf(ctx.state.storeInfo).find((v) => v.nombre === vendorName);
+      vendorName === null ? undefined : ctx.state.storeInfo.vendors.find((v) => v.nombre === vendorName);
     if (vendorName !== null && !vendor) checks.fail('El vendedor elegido no existe.');
-    const power =
-      checks.optionalInt('power_millions', masculine('El poder'), { min: 1, max: 1_000_000 }) ?? null;
-    const kingdom = checks.optionalText('kingdom', masculine('El reino'))?.trim() || null;
-    if (kingdom !== null && !/^\d{1,6}$/.test(kingdom)) checks.fail('El reino debe ser un número.');
-    let guestName: string | null = null;
-    if (!user) {
-      guestName = checks.optionalText('guest_name', masculine('Tu nombre'))?.trim() || null;
-      if (guestName === null) checks.fail('Escribe tu nombre para continuar.');
-      else if (guestName.length > 60) checks.fail('Tu nombre no puede tener más de 60 caracteres.');
-    }
+    const power = checks.field('power_millions', POWER) ?? null;
+    const kingdom = checks.field('kingdom', KINGDOM) ?? null;
+    // A signed-in order belongs to its account; only a guest gives a name.
+    const guestName = user ? null : (checks.field('guest_name', GUEST_NAME) ?? null);
     checks.done();
     spendGuestWrite(ctx, request, user);
 
@@ -121,8 +149,8 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
       powerMillions: power,
       kingdom,
       totalGems,
-      estimatedPriceUsd: estimatePriceUsd(totalGems, power, powerRowsOf(ctx.state.storeInfo)),
-      createdAt: ctx.state.nowIso(),
+      estimatedPriceUsd: estimatePriceUsd(totalGems, power, ctx.state.storeInfo.precio_poder),
+      createdAt: ctx.state.now(),
     };
     ctx.state.gemOrders.push(order);
     reply.code(201);
@@ -137,40 +165,16 @@ export function registerShopRoutes(app: FastifyInstance, ctx: ShopContext): void
 
   app.post('/farming-configs', async (request, reply) => {
     const user = currentUser(ctx, request);
-    const checks = new Checks(request.body);
-    const answers: { label: string; answer: string }[] = [];
-    const raw = checks.body.answers;
-    if (!Array.isArray(raw) || raw.length === 0) {
-      checks.fail('Responde al menos una pregunta.');
-    } else if (raw.length > MAX_FARMING_ANSWERS) {
-      checks.fail('La configuración tiene demasiadas respuestas.');
-    } else {
-      raw.forEach((pair, index) => {
-        if (!isObject(pair) || typeof pair.label !== 'string' || typeof pair.answer !== 'string') {
-          checks.fail(`La respuesta ${index + 1} debe tener una pregunta y una respuesta de texto.`);
-        } else if (pair.label.length > MAX_FARMING_LABEL || pair.answer.length > MAX_FARMING_ANSWER) {
-          checks.fail(`La respuesta ${index + 1} es demasiado larga.`);
-        } else {
-          answers.push({ label: pair.label, answer: pair.answer });
-        }
-      });
-    }
-    checks.done();
+    const { answers } = validBody(request.body, FARMING_CONFIG);
     spendGuestWrite(ctx, request, user);
     const config = {
       id: ctx.state.nextId('farmingConfig'),
       userId: user?.id ?? null,
       answers,
-      createdAt: ctx.state.nowIso(),
+      createdAt: ctx.state.now(),
     };
     ctx.state.farmingConfigs.push(config);
     reply.code(201);
-    return { id: config.id, created_at: config.createdAt };
+    return { id: config.id, created_at: shopTime(ctx, config.createdAt) };
   });
-}
-
-export function findOrderByToken(ctx: ShopContext, token: string): GemOrderRecord {
-  const order = ctx.state.gemOrders.find((candidate) => candidate.token === token);
-  if (!order) throw notFound('No encontramos ese pedido.');
-  return order;
 }

@@ -10,6 +10,7 @@ import type {
   SalesRecord,
   Seed,
   SpeedupFileRecord,
+  StoreInfoRecord,
   SubscriptionRecord,
   TicketRecord,
   TwoFactorMethod,
@@ -44,7 +45,7 @@ export interface OutboxEntry {
   user_id: number;
   purpose: CodePurpose;
   code: string;
-  created_at: string;
+  createdAt: number;
 }
 
 export interface DeviceRecord {
@@ -52,7 +53,7 @@ export interface DeviceRecord {
   fcm_token: string;
   platform: string;
   device_name: string;
-  registered_at: string;
+  registeredAt: number;
 }
 
 export interface GemOrderRecord {
@@ -67,14 +68,14 @@ export interface GemOrderRecord {
   kingdom: string | null;
   totalGems: number;
   estimatedPriceUsd: number | null;
-  createdAt: string;
+  createdAt: number;
 }
 
 export interface FarmingConfigRecord {
   id: number;
   userId: number | null;
   answers: { label: string; answer: string }[];
-  createdAt: string;
+  createdAt: number;
 }
 
 export interface LiveEvent extends EventRecord {
@@ -111,7 +112,7 @@ const MINUTE = 60_000;
 export class ShopState {
   readonly loadedAt: number;
   users: UserRecord[];
-  storeInfo: Record<string, unknown>;
+  storeInfo: StoreInfoRecord;
   gemItems: GemItemRecord[];
   research: ResearchCatalogRecord;
   speedups: SpeedupFileRecord;
@@ -195,10 +196,6 @@ export class ShopState {
 
   now(): number {
     return this.clock();
-  }
-
-  nowIso(): string {
-    return new Date(this.clock()).toISOString();
   }
 
   nextId(kind: string): number {

@@ -1,16 +1,29 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
 import { requireUser } from './api-keys';
-import { assetBase, ShopContext } from './context';
-import { ApiError, notFound, validationError } from './envelope';
+import { assetBase, ShopContext, shopTime } from './context';
+import { ApiError, notFound } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';
-import { Checks, feminine, masculine } from './validation';
+import { feminine, masculine, oneOf, text, validBody, validQuery } from './validation';
 import { TICKET_CATEGORIES, TICKET_PRIORITIES, TICKET_STATUSES } from './vocabulary';
 
-const iso = (ms: number) => new Date(ms).toISOString();
+/** A status filter, when given, must be one of the statuses; an empty one is refused like any other. */
+const LIST_QUERY = {
+  status: z.enum(TICKET_STATUSES, { error: 'El estado no es válido.' }).optional(),
+};
 
-function wireTicket(ticket: LiveTicket) {
+const NEW_TICKET = {
+  subject: text(masculine('El asunto'), { min: 5, max: 150 }),
+  body: text(masculine('El mensaje'), { min: 20, max: 5000 }),
+  category: oneOf(feminine('La categoría'), TICKET_CATEGORIES),
+  priority: oneOf(feminine('La prioridad'), TICKET_PRIORITIES),
+};
+
+const REPLY = { body: text(feminine('La respuesta'), { max: 5000 }) };
+
+function wireTicket(ctx: ShopContext, ticket: LiveTicket) {
   return {
     id: ticket.id,
     subject: ticket.subject,
@@ -19,8 +32,8 @@ function wireTicket(ticket: LiveTicket) {
     category: ticket.category,
     assigned_to: ticket.assigned_to,
     message_count: ticket.messages.length,
-    created_at: iso(ticket.createdAt),
-    updated_at: iso(ticket.updatedAt),
+    created_at: shopTime(ctx, ticket.createdAt),
+    updated_at: shopTime(ctx, ticket.updatedAt),
   };
 }
 
@@ -39,7 +52,7 @@ function wireMessage(ctx: ShopContext, message: LiveMessage) {
             size_bytes: attachment.size_bytes,
             download_url: `${assetBase(ctx)}/${attachment.path}`,
           })),
-    created_at: iso(message.createdAt),
+    created_at: shopTime(ctx, message.createdAt),
   };
 }
 
@@ -65,24 +78,16 @@ function newMessage(ctx: ShopContext, user: UserRecord, body: string): LiveMessa
 export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/tickets', async (request) => {
     const user = requireUser(ctx, request);
-    const { status } = request.query as Record<string, string | undefined>;
-    if (status !== undefined && !(TICKET_STATUSES as readonly string[]).includes(status)) {
-      throw validationError(['El estado no es válido.']);
-    }
+    const { status } = validQuery(request.query, LIST_QUERY);
     return ctx.state.tickets
       .filter((ticket) => ticket.user_id === user.id && (status === undefined || ticket.status === status))
       .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
-      .map(wireTicket);
+      .map((ticket) => wireTicket(ctx, ticket));
   });
 
   app.post('/tickets', async (request, reply) => {
     const user = requireUser(ctx, request);
-    const checks = new Checks(request.body);
-    const subject = checks.text('subject', masculine('El asunto'), { min: 5, max: 150 });
-    const body = checks.text('body', masculine('El mensaje'), { min: 20, max: 5000 });
-    const category = checks.oneOf('category', feminine('La categoría'), TICKET_CATEGORIES);
-    const priority = checks.oneOf('priority', feminine('La prioridad'), TICKET_PRIORITIES);
-    checks.done();
+    const { subject, body, category, priority } = validBody(request.body, NEW_TICKET);
     const now = ctx.state.now();
     const ticket: LiveTicket = {
       id: ctx.state.nextId('ticket'),
@@ -98,14 +103,14 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
     };
     ctx.state.tickets.push(ticket);
     reply.code(201);
-    return wireTicket(ticket);
+    return wireTicket(ctx, ticket);
   });
 
   app.get('/tickets/:id', async (request) => {
     const user = requireUser(ctx, request);
     const ticket = ownTicket(ctx, request, user);
     return {
-      ticket: wireTicket(ticket),
+      ticket: wireTicket(ctx, ticket),
       messages: ticket.messages.map((message) => wireMessage(ctx, message)),
     };
   });
@@ -113,9 +118,7 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
   app.post('/tickets/:id/reply', async (request, reply) => {
     const user = requireUser(ctx, request);
     const ticket = ownTicket(ctx, request, user);
-    const checks = new Checks(request.body);
-    const body = checks.text('body', feminine('La respuesta'), { max: 5000 });
-    checks.done();
+    const { body } = validBody(request.body, REPLY);
     if (ticket.status === 'closed') throw new ApiError(409, 'TICKET_CLOSED', 'Este ticket está cerrado.');
     const message = newMessage(ctx, user, body);
     ticket.messages.push(message);
@@ -133,6 +136,6 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: ShopContext): vo
       ticket.status = 'closed';
       ticket.updatedAt = ctx.state.now();
     }
-    return wireTicket(ticket);
+    return wireTicket(ctx, ticket);
   });
 }

@@ -1,4 +1,4 @@
-import { Checks, FieldLabel } from './validation';
+import { FieldLabel, text } from './validation';
 
 /**
  * One rule for every user name, chosen at registration or at the Google user-name step: a name is shown beside
@@ -48,11 +48,16 @@ export function sameUsername(stored: string | null, wanted: string): boolean {
   return stored !== null && comparableUsername(stored) === comparableUsername(wanted);
 }
 
-/** Reads `username` under the rule; the value kept is the NFKC form, trimmed. */
-export function usernameFrom(checks: Checks, label: FieldLabel): string {
-  const name = checks.text('username', label, { normalize: 'NFKC', min: MIN_LENGTH, max: MAX_LENGTH });
-  if (name.length < MIN_LENGTH || name.length > MAX_LENGTH) return name;
-  const problem = usernameProblem(name);
-  if (problem) checks.fail(problem);
-  return name;
+/** A `username` member under the rule; the value kept is the NFKC form, trimmed. */
+export function usernameField(label: FieldLabel) {
+  return text(label, { normalize: 'NFKC', min: MIN_LENGTH, max: MAX_LENGTH }).refine(
+    (name) => usernameProblem(name) === null,
+    // Only a name of the right length is read for its characters.
+    { message: REFUSAL, when: (reading) => reading.issues.length === 0 },
+  );
+}
+
+/** The name a request asks for as uniqueness compares it, whether or not the rule lets it through. */
+export function wantedUsername(given: unknown): string | null {
+  return typeof given === 'string' ? given.normalize('NFKC').trim() || null : null;
 }

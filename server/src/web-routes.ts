@@ -1,35 +1,14 @@
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 
 import type { ShopContext } from './context';
 import { failureBody } from './envelope';
-import { findOrderByToken } from './shop-routes';
-
-/** By file extension, taken from the requested path. */
-const CONTENT_TYPES: ReadonlyMap<string, string> = new Map([
-  ['.html', 'text/html; charset=utf-8'],
-  ['.js', 'application/javascript; charset=utf-8'],
-  ['.mjs', 'application/javascript; charset=utf-8'],
-  ['.css', 'text/css; charset=utf-8'],
-  ['.json', 'application/json; charset=utf-8'],
-  ['.map', 'application/json; charset=utf-8'],
-  ['.txt', 'text/plain; charset=utf-8'],
-  ['.png', 'image/png'],
-  ['.jpg', 'image/jpeg'],
-  ['.jpeg', 'image/jpeg'],
-  ['.gif', 'image/gif'],
-  ['.webp', 'image/webp'],
-  ['.svg', 'image/svg+xml'],
-  ['.ico', 'image/x-icon'],
-  ['.ttf', 'font/ttf'],
-  ['.otf', 'font/otf'],
-  ['.woff', 'font/woff'],
-  ['.woff2', 'font/woff2'],
-]);
+import { findOrderByToken } from './gem-orders';
 
 /** Paths that never fall back to the app's page. */
 const RESERVED_PREFIXES = ['/api/', '/frontend/', '/__dev/'];
@@ -41,8 +20,11 @@ function escapeHtml(text: string): string {
   );
 }
 
-/** The file under `root` that a URL path names, or null when it would leave the folder. */
-export function resolveInside(root: string, urlPath: string): string | null {
+/**
+ * The path inside the export that a URL path names, always inside it ("/../../etc/passwd" names "etc/passwd"),
+ * or null when the URL path cannot be read.
+ */
+function exportPath(urlPath: string): string | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -50,9 +32,7 @@ export function resolveInside(root: string, urlPath: string): string | null {
     return null;
   }
   if (decoded.includes('\0')) return null;
-  const target = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-  const base = path.resolve(root);
-  return target === base || target.startsWith(base + path.sep) ? target : null;
+  return path.posix.normalize(`/${decoded}`).slice(1);
 }
 
 async function isFile(file: string): Promise<boolean> {
@@ -63,23 +43,18 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cache: string): FastifyReply {
-  const type = CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
-  return reply.type(type).header('cache-control', cache).send(createReadStream(file));
-}
-
-/** Text files of the export worth compressing; fonts and pictures are compressed formats already. */
-const PRECOMPRESSED_EXTENSIONS = new Set([
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.map',
-  '.html',
-  '.txt',
-  '.svg',
-  '.ttf',
-  '.otf',
+/** Text files of the export worth compressing, with their type; fonts and pictures are compressed formats already. */
+const COMPRESSIBLE_TYPES: ReadonlyMap<string, string> = new Map([
+  ['.js', 'application/javascript; charset=utf-8'],
+  ['.mjs', 'application/javascript; charset=utf-8'],
+  ['.css', 'text/css; charset=utf-8'],
+  ['.json', 'application/json; charset=utf-8'],
+  ['.map', 'application/json; charset=utf-8'],
+  ['.html', 'text/html; charset=utf-8'],
+  ['.txt', 'text/plain; charset=utf-8'],
+  ['.svg', 'image/svg+xml'],
+  ['.ttf', 'font/ttf'],
+  ['.otf', 'font/otf'],
 ]);
 
 type StoredEncoding = 'br' | 'gzip';
@@ -126,9 +101,14 @@ function createCompressedFiles() {
   };
 }
 
+const ONE_YEAR_MS = 365 * 24 * 3600 * 1000;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const root = ctx.settings.staticDir;
   const compressedFile = createCompressedFiles();
+  // The plugin sends the files (types, ranges, validators); which file a path gets is decided below.
+  app.register(fastifyStatic, { root, serve: false, cacheControl: false, suppressWarning: true });
 
   // The page a seller opens from the order link.
   app.get('/pedidos/:token', async (request, reply) => {
@@ -159,24 +139,27 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void 
     if (RESERVED_PREFIXES.some((prefix) => pathname.startsWith(prefix))) {
       return reply.code(404).send(failureBody('NOT_FOUND', 'Ruta no encontrada.'));
     }
-    const file = resolveInside(root, pathname);
-    if (file && pathname !== '/' && (await isFile(file))) {
+    const file = exportPath(pathname);
+    if (file && (await isFile(path.join(root, file)))) {
       const immutable = pathname.startsWith('/_expo/static/') || pathname.startsWith('/assets/');
       const encoding = storedEncodingFor(request.headers['accept-encoding']);
-      if (immutable && encoding && PRECOMPRESSED_EXTENSIONS.has(path.extname(file).toLowerCase())) {
-        const type = CONTENT_TYPES.get(path.extname(file).toLowerCase()) ?? 'application/octet-stream';
+      const compressibleType = COMPRESSIBLE_TYPES.get(path.extname(file).toLowerCase());
+      if (immutable && encoding && compressibleType) {
         return reply
-          .type(type)
-          .header('cache-control', 'public, max-age=31536000, immutable')
+          .type(compressibleType)
+          .header('cache-control', IMMUTABLE)
           .header('vary', 'accept-encoding')
           .header('content-encoding', encoding)
-          .send(await compressedFile(file, encoding));
+          .send(await compressedFile(path.join(root, file), encoding));
       }
-      return sendFile(reply, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      if (immutable)
+        return reply.sendFile(file, { cacheControl: true, maxAge: ONE_YEAR_MS, immutable: true });
+      return reply.header('cache-control', 'no-cache').sendFile(file);
     }
     // Any other page path belongs to the app's router: answer with its page.
-    const index = path.join(root, 'index.html');
-    if (await isFile(index)) return sendFile(reply, index, 'no-cache');
+    if (await isFile(path.join(root, 'index.html'))) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
     return reply
       .code(404)
       .type('text/plain; charset=utf-8')
