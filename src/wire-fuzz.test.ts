@@ -13,7 +13,7 @@ import { createCommentsRepository } from '@/features/comments/api';
 import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
 import { createFarmingConfigsRepository, UnreadableFarmingReceipt } from '@/features/farming/api';
 import { createGemOrdersRepository, UnreadableReceiptError } from '@/features/gems/api';
-import { createProfileRepository } from '@/features/profile/api';
+import { createProfileRepository } from '@/core/profile/api';
 import { createResearchRepository } from '@/features/research/api';
 import { createSalesRepository } from '@/features/sales/api';
 import { createTwoFactorRepository } from '@/features/security/api';

@@ -1,4 +1,4 @@
-import { profileSchema, ProfileData } from './model';
+import { profileSchema, ProfileData } from '@/core/profile/model';
 import { avatarInitial, NO_EMAIL, NO_PHONE, profileView, roleBadgeText } from './profile-view';
 
 const profile = (change: Partial<ProfileData> = {}): ProfileData => ({

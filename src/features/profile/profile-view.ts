@@ -1,4 +1,4 @@
-import type { ProfileData } from './model';
+import type { ProfileData } from '@/core/profile/model';
 
 export const NO_EMAIL = 'Sin registrar';
 export const NO_PHONE = 'Sin registrar (opcional)';

@@ -18,9 +18,9 @@ import { QueryStateView } from '@/core/ui/query-state-view';
 import { VerificationMark } from '@/core/ui/verification-mark';
 
 import { ProfileInfoRow } from '../components/profile-info-row';
-import type { ProfileData } from '../model';
+import type { ProfileData } from '@/core/profile/model';
 import { profileView, RowEnd } from '../profile-view';
-import { profileKeys, useProfile } from '../state';
+import { profileKeys, useProfile } from '@/core/profile/state';
 
 export const PROFILE_LOAD_ERROR = 'No se pudo cargar tu perfil.\nDesliza para reintentar.';
 export const SIGN_OUT_LABEL = 'Cerrar sesión';

@@ -10,7 +10,7 @@ import { useErrorKeptWhileReloading } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
-import { useProfile } from '../../profile/state';
+import { useProfile } from '@/core/profile/state';
 import { ErrorCard, LoadingCard, RowCard, SectionIntro, SectionTitle } from '../components/security-cards';
 import { TwoFactorOptionCard } from '../components/two-factor-option-card';
 import {
