@@ -60,7 +60,7 @@ export function createGemCalculatorStore(
 }
 
 /**
- * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen keeps the list,
+ * The gem calculator's store: one per client, so it lives for the whole run and a reopened screen keeps the list,
  * while its power and kingdom fields start empty.
  */
 export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());

@@ -14,7 +14,7 @@ export const twoFactorKeys = {
   status: () => [...twoFactorKeys.all, 'status'] as const,
 };
 
-/** `twoFactorStatusProvider`: like the profile, it belongs to the signed-in user and is dropped with its screen. */
+/** The two-step verification status: like the profile, it belongs to the signed-in user and is dropped with its screen. */
 export function twoFactorStatusQueryOptions(api: ApiClient) {
   const repository = twoFactorRepositoryFor(api);
   return queryOptions({
