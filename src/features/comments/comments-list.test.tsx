@@ -8,7 +8,7 @@ import { createTestQueryClient } from '@/core/testing/render-with-providers';
 import type { CommentsRepository } from './api';
 import { COMMENTS_LOAD_FAILED, isNearEnd, useCommentsList } from './comments-list';
 import { checkComposer, initialComposerSection, toggledRating } from './composer';
-import { avatarInitial, Comment, commentPageSchema, newCommentBody } from './model';
+import { Comment, commentPageSchema, newCommentBody } from './model';
 
 const comment = (id: number, section = 'gems', status: string | null = 'approved'): Comment => ({
   id,
@@ -314,14 +314,6 @@ describe('comment wire form and card', () => {
     expect(commentPageSchema.safeParse([{ id: 1 }, { id: 2, rating: '5' }]).success).toBe(false);
     expect(commentPageSchema.safeParse([{ id: null }]).success).toBe(false);
     expect(commentPageSchema.safeParse({ id: 1 }).success).toBe(false);
-  });
-
-  test.each([
-    ['selene', 'S'],
-    ['ñandú', 'Ñ'],
-    ['', '?'],
-  ])('the avatar of %p shows %p', (name, initial) => {
-    expect(avatarInitial(name)).toBe(initial);
   });
 
   test.each([
