@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { paths, routes } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
@@ -30,7 +31,6 @@ import {
   useReloadSecurityValues,
   useTwoFactorStatus,
 } from '../state';
-import { useBusyAction } from '../use-busy-action';
 
 export const DISABLE_LABEL = 'Desactivar verificación en 2 pasos';
 
@@ -43,7 +43,8 @@ export function SecurityScreen() {
   const chooseEmail = useChooseEmailMethod();
   const disable = useDisableTwoFactor();
   const regenerate = useRegenerateBackupCodes();
-  const { busy, run } = useBusyAction();
+  // One busy flag over every action of the screen; a failure shows its text.
+  const { busy, run } = useBusyFlight(securityErrorText);
 
   const onChooseEmail = () => run(() => chooseEmail.mutateAsync());
   const onDisable = (method: string) => run(() => disable.mutateAsync(method));
