@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { defaultScheduler, notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -58,6 +58,11 @@ function scriptedRepository(pages: (Comment[] | Error)[]) {
   return { repository, calls, posts };
 }
 
+// The cache tells its readers at once rather than a moment later, so a settled cache is also a drawn hook and a
+// check right after an answer sees it.
+beforeAll(() => notifyManager.setScheduler((notify) => notify()));
+afterAll(() => notifyManager.setScheduler(defaultScheduler));
+
 /** The list hook on a fresh query cache, and a way to wait until no page is on its way. */
 function renderList(repository: CommentsRepository) {
   const queryClient = createTestQueryClient();
@@ -65,7 +70,11 @@ function renderList(repository: CommentsRepository) {
     <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
   );
   const { result } = renderHook(() => useCommentsList(repository), { wrapper });
-  const idle = () => waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  const idle = () =>
+    waitFor(() => {
+      expect(queryClient.isFetching()).toBe(0);
+      expect(result.current.state).toMatchObject({ loading: false, loadingMore: false });
+    });
   return { list: result, idle };
 }
 
@@ -163,9 +172,8 @@ describe('the comment list', () => {
     await waitFor(() => expect(list.current.state.loading).toBe(true));
     reloadedPage.resolve(page(20, 500));
     await act(() => reloaded);
-    await waitFor(() =>
-      expect(list.current.state.comments.map((c) => c.id)).toEqual(page(20, 500).map((c) => c.id)),
-    );
+    await idle();
+    expect(list.current.state.comments.map((c) => c.id)).toEqual(page(20, 500).map((c) => c.id));
     act(() => list.current.actions.loadMore());
     await idle();
     expect(calls).toEqual([1, 2, 1, 2]);
@@ -176,6 +184,7 @@ describe('the comment list', () => {
     const { list, idle } = renderList(repository);
     await idle();
     await act(() => list.current.actions.reload());
+    await idle();
     expect(list.current.state).toMatchObject({ errorText: COMMENTS_LOAD_FAILED, loading: false });
     expect(list.current.state.comments).toHaveLength(5);
   });
@@ -250,6 +259,7 @@ describe('the comment list', () => {
     reply.resolve(created);
     await act(() => expect(posting).resolves.toBe(created));
     await waitFor(() => expect(list.current.state.posting).toBe(false));
+    await idle();
     expect(list.current.state.comments[0].id === 500).toBe(added);
   });
 
