@@ -6,25 +6,45 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
-// A feature's components/ and testing/ are its own; what two features share lives in src/core.
+// The layer table of docs/architecture.md, line by line. A feature imports only src/core and its own files (what
+// two features share moves to src/core); src/core imports only itself; app/ picks screens and imports nothing else;
+// the demo shop and the app never import each other (tests may read the demo shop's seed data).
 const features = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const notCore = ['./src/features', './src/screens', './app', './server'];
 const layerZones = [
-  { target: './src/core', from: './src/features', message: 'core does not depend on features.' },
-  { target: './src', from: './app', message: 'routes pick screens; nothing imports them.' },
-  ...features.flatMap((feature) =>
-    features
-      .filter((other) => other !== feature)
-      .flatMap((other) =>
-        ['components', 'testing'].map((folder) => ({
-          target: `./src/features/${feature}`,
-          from: `./src/features/${other}/${folder}`,
-          message: `${folder}/ belongs to the ${other} feature; move what is shared to src/core.`,
-        })),
-      ),
-  ),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features',
+    except: [`./${feature}`],
+    message: 'a feature imports only src/core and its own files; move what two features share to src/core.',
+  })),
+  ...['./src/screens', './app'].map((from) => ({
+    target: './src/features',
+    from,
+    message: 'a feature imports only src/core and its own files.',
+  })),
+  ...notCore.map((from) => ({ target: './src/core', from, message: 'src/core imports only src/core.' })),
+  { target: './src/screens', from: './app', message: 'routes pick screens; nothing imports them.' },
+  ...features.map((feature) => ({
+    target: './app',
+    from: `./src/features/${feature}`,
+    except: ['./screens'],
+    message: "routes pick a screen: app/ imports src/core, src/screens and a feature's screens/ only.",
+  })),
+  { target: './server', from: './src', message: 'the demo shop imports only itself.' },
+  { target: './server', from: './app', message: 'the demo shop imports only itself.' },
+];
+// Tests of the app may read the demo shop's seed data, to check both read it the same way.
+const appCodeZones = [
+  ...layerZones,
+  ...['./src', './app'].map((target) => ({
+    target,
+    from: './server',
+    message: 'the app never imports the demo shop.',
+  })),
 ];
 
 const buildFolderImports = {
@@ -57,6 +77,12 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: appCodeZones }],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appRoutePaths } from '../src/core/router/route-guard';
+import { AppPath, hasRouteValue, paths, RouteAccess, routeTable } from '../src/core/router/routes';
 import { expect, test } from './fixtures';
 import { freshPage, seriousFindings } from './helpers/axe';
 import { DEMO_ACCOUNTS } from './helpers/shop-api';
@@ -9,46 +9,34 @@ import { seedStoredSession } from './helpers/stored-session';
 type Persona = 'guest' | 'signed in';
 
 /**
- * Every route, with where a guest and a signed-in user land when they open it: a route closed to a status sends the
- * user elsewhere, and what is checked is the screen they see. A route whose screen is still to come is checked
- * with its placeholder until the screen arrives.
+ * Where a guest and a signed-in user land when they open a route of each access: a route closed to them sends them
+ * elsewhere, and what is checked is the screen they see.
  */
-const routeTable: { route: string; open?: string; guest: string; 'signed in': string }[] = [
-  { route: '/', guest: '/home', 'signed in': '/home' },
-  { route: '/splash', guest: '/home', 'signed in': '/home' },
-  { route: '/login', guest: '/login', 'signed in': '/home' },
-  { route: '/register', guest: '/register', 'signed in': '/home' },
-  { route: '/verify-phone', guest: '/home', 'signed in': '/verify-phone' },
-  { route: '/verify-email', guest: '/home', 'signed in': '/home' },
-  { route: '/verify-2fa', guest: '/home', 'signed in': '/home' },
-  { route: '/google-confirm-link', guest: '/home', 'signed in': '/home' },
-  { route: '/complete-profile', guest: '/home', 'signed in': '/home' },
-  { route: '/forgot-password', guest: '/forgot-password', 'signed in': '/home' },
-  // Opened without its user id: the bad-route screen.
-  { route: '/reset-password', guest: '/reset-password', 'signed in': '/home' },
-  { route: '/home', guest: '/home', 'signed in': '/home' },
-  { route: '/tickets', guest: '/home', 'signed in': '/tickets' },
-  { route: '/tickets/new', guest: '/home', 'signed in': '/tickets/new' },
-  // The signed-in user's own ticket, so its conversation is what is checked.
-  { route: '/tickets/:id', open: '/tickets/1005', guest: '/home', 'signed in': '/tickets/1005' },
-  { route: '/events', guest: '/events', 'signed in': '/events' },
-  { route: '/events/subscriptions', guest: '/home', 'signed in': '/events/subscriptions' },
-  { route: '/farming', guest: '/farming', 'signed in': '/farming' },
-  { route: '/farming/config', guest: '/farming/config', 'signed in': '/farming/config' },
-  { route: '/gems', guest: '/gems', 'signed in': '/gems' },
-  { route: '/utilidades/tropas', guest: '/utilidades/tropas', 'signed in': '/utilidades/tropas' },
-  { route: '/utilidades/investigaciones', guest: '/home', 'signed in': '/utilidades/investigaciones' },
-  { route: '/utilidades/speedups', guest: '/utilidades/speedups', 'signed in': '/utilidades/speedups' },
-  { route: '/ventas', guest: '/ventas', 'signed in': '/ventas' },
-  { route: '/tienda-oficial', guest: '/tienda-oficial', 'signed in': '/tienda-oficial' },
-  { route: '/contacto', guest: '/contacto', 'signed in': '/contacto' },
-  { route: '/comentarios', guest: '/comentarios', 'signed in': '/comentarios' },
-  { route: '/security', guest: '/home', 'signed in': '/security' },
-  { route: '/profile', guest: '/home', 'signed in': '/profile' },
-  { route: '/security/totp-setup', guest: '/home', 'signed in': '/security/totp-setup' },
-  // Opened without its codes: the bad-route screen.
-  { route: '/security/backup-codes', guest: '/home', 'signed in': '/security/backup-codes' },
-];
+const landingByAccess: Record<RouteAccess, Record<Persona, 'itself' | AppPath>> = {
+  open: { guest: 'itself', 'signed in': 'itself' },
+  guests: { guest: 'itself', 'signed in': paths.home },
+  verification: { guest: paths.home, 'signed in': paths.home },
+  signedIn: { guest: paths.home, 'signed in': 'itself' },
+  splash: { guest: paths.home, 'signed in': paths.home },
+};
+
+/** What is opened for a route with a value: the signed-in user's own ticket, so its conversation is checked. */
+const openedWithValue: Record<string, string> = { [routeTable.ticket.path]: '/tickets/1005' };
+
+/**
+ * Every route of the table, with what is opened and where each persona lands. The launch hands over to the home.
+ * A route that needs what it was opened with (the reset screen's user id, the recovery codes) shows the bad-route
+ * screen, and that is what is checked.
+ */
+const routeRows = Object.values(routeTable).map(({ path, access }) => {
+  const open = openedWithValue[path] ?? path;
+  const land = (persona: Persona) => {
+    if (path === paths.launch) return paths.home;
+    const landing = landingByAccess[access][persona];
+    return landing === 'itself' ? open : landing;
+  };
+  return { open, guest: land('guest'), 'signed in': land('signed in') };
+});
 
 interface UnnamedPressable {
   html: string;
@@ -168,8 +156,11 @@ async function settle(page: Page, landing: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-test('the accessibility table lists every route', () => {
-  expect(routeTable.map((row) => row.route).sort()).toEqual(['/', ...appRoutePaths].sort());
+test('every route with a value has a value to open it with', () => {
+  const withValue = Object.values(routeTable)
+    .map((route) => route.path)
+    .filter(hasRouteValue);
+  expect(withValue.filter((path) => !openedWithValue[path])).toEqual([]);
 });
 
 test('the pressable check reports a pressable without a role, and one without a name', async ({
@@ -206,8 +197,8 @@ test.describe('every route: no serious axe finding, every pressable with a role 
   test.describe.configure({ mode: 'parallel' });
 
   for (const persona of ['guest', 'signed in'] as Persona[]) {
-    for (const row of routeTable) {
-      const opened = row.open ?? row.route;
+    for (const row of routeRows) {
+      const opened = row.open;
       const landing = row[persona];
       test(`${opened} as ${persona === 'guest' ? 'a guest' : 'a signed-in user'} (lands on ${landing})`, async ({
         browser,

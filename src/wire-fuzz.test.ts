@@ -4,6 +4,7 @@ import { z } from '@/core/api/zod';
 import type { ApiClient, JsonBody } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
 import { unwrapEnvelope } from '@/core/api/envelope';
+import { UnreadableAnswerError } from '@/core/api/unreadable-answer-error';
 import { MalformedAuthAnswerError } from '@/core/auth/auth-answers';
 import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore } from '@/core/auth/session-store-core';
@@ -11,14 +12,14 @@ import { createStoreRepository, createStoreRemoteSource } from '@/core/store-inf
 import { memoryKeyValueStore } from '@/core/testing/test-auth';
 import { createCommentsRepository } from '@/features/comments/api';
 import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
-import { createFarmingConfigsRepository, UnreadableFarmingReceipt } from '@/features/farming/api';
-import { createGemOrdersRepository, UnreadableReceiptError } from '@/features/gems/api';
-import { createProfileRepository } from '@/features/profile/api';
+import { createFarmingConfigsRepository } from '@/features/farming/api';
+import { createGemOrdersRepository } from '@/features/gems/api';
+import { createProfileRepository } from '@/core/profile/api';
 import { createResearchRepository } from '@/features/research/api';
 import { createSalesRepository } from '@/features/sales/api';
 import { createTwoFactorRepository } from '@/features/security/api';
 import { createSpeedupRepository } from '@/features/speedups-inventory/api';
-import { createTicketsRepository, UnreadableReplyError } from '@/features/tickets/api';
+import { createTicketsRepository } from '@/features/tickets/api';
 
 // Every wire schema of the app, read through the repository that reads it, from answers built at random and from
 // valid answers broken in every way a server can break them. A read either yields a value of the screen's type
@@ -45,8 +46,8 @@ const authUseCases = (api: ApiClient) => createAuthUseCases(api, createSessionSt
 /** Errors each screen turns into its error state. */
 const API_ONLY = [ApiException];
 const ACCOUNT_FLOW = [ApiException, MalformedAuthAnswerError];
-const GEM_ORDER = [ApiException, UnreadableReceiptError];
-const FARMING_CONFIG = [ApiException, UnreadableFarmingReceipt];
+const GEM_ORDER = [ApiException, UnreadableAnswerError];
+const FARMING_CONFIG = [ApiException, UnreadableAnswerError];
 
 // Whole numbers past the exact range are still whole; the screens show them as the server sent them.
 const int = z.number().refine(Number.isInteger, 'a whole number');
@@ -512,7 +513,7 @@ const wireRows: WireRow[] = [
     fixture: ticketMessageFixture,
     read: (api) => createTicketsRepository(api).replyToTicket(1003, 'hola'),
     shape: ticketMessage,
-    errors: [ApiException, UnreadableReplyError],
+    errors: [ApiException, UnreadableAnswerError],
     dates: [['created_at']],
   },
   {

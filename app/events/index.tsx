@@ -1,1 +1,3 @@
-export { EventsScreen as default } from '@/screens/route-screens';
+import { routeScreens } from '@/screens/route-screens';
+
+export default routeScreens.events;

@@ -1,1 +1,3 @@
-export { SecurityScreen as default } from '@/screens/route-screens';
+import { routeScreens } from '@/screens/route-screens';
+
+export default routeScreens.security;

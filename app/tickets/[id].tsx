@@ -1,4 +1,4 @@
 import { withTicketId } from '@/core/router/ticket-id-route';
-import { TicketConversationScreen } from '@/screens/route-screens';
+import { routeScreens } from '@/screens/route-screens';
 
-export default withTicketId(TicketConversationScreen);
+export default withTicketId(routeScreens.ticket);

@@ -5,7 +5,7 @@
 import {
   RESOURCE_KEYS,
   TROOP_TIERS,
-  TROPA_TIPOS,
+  TROOP_TYPES,
   TroopCalcResult,
   TroopCalcState,
 } from '@/features/troops/model';
@@ -22,7 +22,7 @@ import { printResults, timeScenarios } from './sampling';
 
 function fullState(batchSize: number): TroopCalcState {
   let state = initialTroopCalcState;
-  for (const type of TROPA_TIPOS) {
+  for (const type of TROOP_TYPES) {
     for (const tier of TROOP_TIERS) state = withQuantity(state, type, tier, 12345 * tier + 17);
   }
   return withBatchSize(withSubsidy(withBoost(state, 650), 20), batchSize);

@@ -1,5 +1,6 @@
 import { provideAuthAnswers } from '@/core/auth/auth-answers-source';
 import { onDemandScreens } from '@/core/router/on-demand-screens';
+import { OnDemandRoute, onDemandRoutes } from '@/core/router/routes';
 
 import type * as OnDemand from './on-demand';
 
@@ -10,31 +11,8 @@ import type * as OnDemand from './on-demand';
 const { screen, load } = onDemandScreens<typeof OnDemand>(() => import('./on-demand'));
 provideAuthAnswers(() => load().then((module) => module.authAnswers));
 
-export const BackupCodesScreen = screen('BackupCodesScreen');
-export const CommentsScreen = screen('CommentsScreen');
-export const CompleteProfileScreen = screen('CompleteProfileScreen');
-export const ContactScreen = screen('ContactScreen');
-export const EventSubscriptionsScreen = screen('EventSubscriptionsScreen');
-export const EventsScreen = screen('EventsScreen');
-export const FarmingConfigScreen = screen('FarmingConfigScreen');
-export const FarmingPlansScreen = screen('FarmingPlansScreen');
-export const ForgotPasswordScreen = screen('ForgotPasswordScreen');
-export const GemCalculatorScreen = screen('GemCalculatorScreen');
-export const GoogleConfirmLinkScreen = screen('GoogleConfirmLinkScreen');
-export const LoginScreen = screen('LoginScreen');
-export const NewTicketScreen = screen('NewTicketScreen');
-export const OfficialStoreScreen = screen('OfficialStoreScreen');
-export const ProfileScreen = screen('ProfileScreen');
-export const RegisterScreen = screen('RegisterScreen');
-export const ResearchCalculatorScreen = screen('ResearchCalculatorScreen');
-export const ResetPasswordScreen = screen('ResetPasswordScreen');
-export const SalesSummaryScreen = screen('SalesSummaryScreen');
-export const SecurityScreen = screen('SecurityScreen');
-export const SpeedupsInventoryScreen = screen('SpeedupsInventoryScreen');
-export const TicketConversationScreen = screen('TicketConversationScreen');
-export const TicketsScreen = screen('TicketsScreen');
-export const TotpSetupScreen = screen('TotpSetupScreen');
-export const TroopCalculatorScreen = screen('TroopCalculatorScreen');
-export const VerifyEmailScreen = screen('VerifyEmailScreen');
-export const VerifyPhoneScreen = screen('VerifyPhoneScreen');
-export const VerifyTwoFactorScreen = screen('VerifyTwoFactorScreen');
+/** Each on-demand route's screen, as a stand-in that loads the second file first when it is not loaded yet. */
+export const routeScreens = Object.fromEntries(onDemandRoutes.map((name) => [name, screen(name)])) as {
+  // Built from the same names, each by `screen`, which gives the type of that name's screen.
+  readonly [K in OnDemandRoute]: (typeof OnDemand)[K];
+};

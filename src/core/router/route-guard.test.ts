@@ -3,41 +3,36 @@ import path from 'node:path';
 
 import type { AuthStatus } from '../auth/auth-state';
 import {
-  appRoutePaths,
-  authEntryRoutes,
   initialLocation,
   launchLocation,
   isSignedInRoute,
   landingPathForStatus,
   normalizePath,
   redirectForStatus,
-  signedInRoutes,
-  verificationRoutes,
 } from './route-guard';
 import { pathOfRoute } from './route-path';
+import { hasRouteValue, RouteAccess, routeTable } from './routes';
 
-const ticketPaths = ['/tickets/7', '/tickets/123456', '/tickets/new', '/tickets/abc/extra'];
-const openRoutes = [
-  '/home',
-  '/events',
-  '/farming',
-  '/farming/config',
-  '/gems',
-  '/utilidades/tropas',
-  '/utilidades/speedups',
-  '/ventas',
-  '/tienda-oficial',
-  '/contacto',
-  '/comentarios',
+/** Paths a route with a value stands for: values of every kind, and deeper paths under it. */
+const valueSamples = (route: string) =>
+  ['7', '123456', 'new', 'abc/extra'].map((value) => route.slice(0, route.indexOf('[')) + value);
+
+/** The table's paths of one access, each route with a value by its samples. */
+const pathsWith = (access: RouteAccess) => [
+  ...new Set(
+    Object.values(routeTable)
+      .filter((route) => route.access === access)
+      .flatMap((route) => (hasRouteValue(route.path) ? valueSamples(route.path) : [route.path])),
+  ),
 ];
 
 /** Every set the guard knows, with one member per line, so a failing row names its path. */
 const sets: Record<string, readonly string[]> = {
-  splash: ['/splash'],
-  authEntry: authEntryRoutes,
-  verification: verificationRoutes,
-  signedIn: [...signedInRoutes, ...ticketPaths],
-  open: openRoutes,
+  splash: pathsWith('splash'),
+  authEntry: pathsWith('guests'),
+  verification: pathsWith('verification'),
+  signedIn: pathsWith('signedIn'),
+  open: pathsWith('open'),
 };
 
 type Expectation = 'opens' | string;
@@ -92,9 +87,11 @@ describe('redirectForStatus', () => {
   });
 
   it('covers every route of the table in exactly one set', () => {
-    const concrete = appRoutePaths.map((p) => p.replace(':id', '7'));
-    const inSets = Object.values(sets).flat();
-    for (const p of concrete) expect(inSets).toContain(p);
+    for (const { path: p } of Object.values(routeTable)) {
+      const concrete = p.replace(/\[[^\]]+\]/, '7');
+      const holders = Object.keys(sets).filter((set) => sets[set].includes(concrete));
+      expect([p, holders]).toEqual([p, [expect.any(String)]]);
+    }
   });
 
   it.each<AuthStatus>(Object.keys(table) as AuthStatus[])(
@@ -180,13 +177,16 @@ describe('route files', () => {
       return entry.isDirectory() ? files(full) : [path.relative(appDir, full)];
     });
 
-  it('has exactly one file for each of the 30 paths', () => {
+  it('has exactly one file for each route of the table', () => {
     const routed = files(appDir)
-      // The layout, the fallback for unknown paths and the bare "/" are not routes of the table.
-      .filter((f) => /\.tsx?$/.test(f) && !['_layout.tsx', '+not-found.tsx', 'index.tsx'].includes(f))
-      .map((f) => pathOfRoute(f.replace(/\.tsx?$/, ''), { id: ':id' }).replace('%3Aid', ':id'))
+      // The layout and the fallback for unknown paths are not routes of the table.
+      .filter((f) => /\.tsx?$/.test(f) && !['_layout.tsx', '+not-found.tsx'].includes(f))
+      .map((f) => `/${f.replace(/\.tsx?$/, '').replace(/(^|\/)index$/, '')}`)
       .sort();
-    expect(appRoutePaths).toHaveLength(30);
-    expect(routed).toEqual([...appRoutePaths].sort());
+    expect(routed).toEqual(
+      Object.values(routeTable)
+        .map((route) => route.path)
+        .sort(),
+    );
   });
 });

@@ -1,73 +1,31 @@
 import type { AuthStatus } from '../auth/auth-state';
-import { AppPath, paths } from './routes';
+import { AppPath, hasRouteValue, paths, RouteAccess, routeNames, routeTable } from './routes';
 
 export const SPLASH_PATH = paths.splash;
 export const HOME_PATH = paths.home;
 
-/** Every location the app can show. The order matters where paths overlap: "/tickets/new" is not a ticket. */
-export const appRoutePaths = [
-  '/splash',
-  '/login',
-  '/register',
-  '/verify-phone',
-  '/verify-email',
-  '/verify-2fa',
-  '/google-confirm-link',
-  '/complete-profile',
-  '/forgot-password',
-  '/reset-password',
-  '/home',
-  '/tickets',
-  '/tickets/new',
-  '/tickets/:id',
-  '/events',
-  '/events/subscriptions',
-  '/farming',
-  '/farming/config',
-  '/gems',
-  '/utilidades/tropas',
-  '/utilidades/investigaciones',
-  '/utilidades/speedups',
-  '/ventas',
-  '/tienda-oficial',
-  '/contacto',
-  '/comentarios',
-  '/security',
-  '/profile',
-  '/security/totp-setup',
-  '/security/backup-codes',
-] as const;
+/** The table's paths of one access, without the routes that carry a value. */
+function pathsWith(access: RouteAccess): readonly string[] {
+  return routeNames
+    .map((name) => routeTable[name])
+    .filter((route) => route.access === access && !hasRouteValue(route.path))
+    .map((route) => route.path);
+}
 
 /** Sign-in, registration and password recovery: for guests only. */
-export const authEntryRoutes: readonly string[] = [
-  paths.login,
-  paths.register,
-  paths.forgotPassword,
-  paths.resetPassword,
-];
+export const authEntryRoutes = pathsWith('guests');
 
 /** The screens of a sign-in that waits for a step. */
-export const verificationRoutes: readonly string[] = [
-  paths.verifyEmail,
-  paths.verifyTwoFactor,
-  paths.googleConfirmLink,
-  paths.completeProfile,
-];
+export const verificationRoutes = pathsWith('verification');
 
-/** Closed to guests; every path under "/tickets/" is too (see `isSignedInRoute`). */
-export const signedInRoutes: readonly string[] = [
-  paths.tickets,
-  paths.newTicket,
-  paths.eventSubscriptions,
-  paths.verifyPhone,
-  paths.security,
-  paths.profile,
-  paths.totpSetup,
-  paths.backupCodes,
-  paths.research,
-];
+/** Closed to guests, and so is every path under a signed-in route with a value (see `isSignedInRoute`). */
+export const signedInRoutes = pathsWith('signedIn');
 
-const TICKETS_PREFIX = `${paths.tickets}/`;
+/** "/tickets/[id]" closes "/tickets/" and everything under it, whatever the value. */
+const signedInPrefixes = routeNames
+  .map((name) => routeTable[name])
+  .filter((route) => route.access === 'signedIn' && hasRouteValue(route.path))
+  .map((route) => route.path.slice(0, route.path.indexOf('[')));
 
 /** The screen each waiting status holds the user on, whatever path is asked for. */
 const waitingScreens: Partial<Record<AuthStatus, AppPath>> = {
@@ -91,7 +49,7 @@ export function normalizePath(location: string): string {
 
 export function isSignedInRoute(path: string): boolean {
   const p = normalizePath(path);
-  return signedInRoutes.includes(p) || p.startsWith(TICKETS_PREFIX);
+  return signedInRoutes.includes(p) || signedInPrefixes.some((prefix) => p.startsWith(prefix));
 }
 
 /**

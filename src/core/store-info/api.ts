@@ -1,5 +1,4 @@
 import type { ApiClient } from '../api/api-client';
-import { ApiException } from '../api/api-exception';
 import { parseData } from '../api/parse-data';
 import { perClient } from '../api/per-client';
 
@@ -21,12 +20,8 @@ export interface StoreRepository {
 export function createStoreRepository(source: StoreRemoteSource): StoreRepository {
   return {
     async fetchStoreInfo() {
-      const data = await source.getStoreInfo();
-      // The payload must be an object; a list or a bare value is as unreadable as a wrong member.
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-        throw ApiException.unexpectedResponse();
-      }
-      return parseData(storeInfoSchema, data);
+      // The schema is an object's: a list or a bare value is as unreadable as a wrong member.
+      return parseData(storeInfoSchema, await source.getStoreInfo());
     },
   };
 }

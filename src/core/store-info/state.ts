@@ -13,7 +13,7 @@ export const storeInfoKeys = {
 };
 
 /**
- * `storeInfoProvider`: fetched once per run and shared by every shop screen; a loaded value is never reloaded.
+ * The store information: fetched once per run and shared by every shop screen; a loaded value is never reloaded.
  * Screens offer no retry, so a failed load is tried again only when a shop screen is opened again.
  */
 export function storeInfoQueryOptions(api: ApiClient) {

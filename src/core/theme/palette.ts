@@ -15,7 +15,7 @@ export const palette = {
   warning: '#F59E0B',
 } as const;
 
-/** `BrandGradient`: accent violet at the top-left corner to light violet at the bottom-right corner. */
+/** The brand gradient: accent violet at the top-left corner to light violet at the bottom-right corner. */
 export const brandGradient = {
   colors: [palette.accent, palette.accentLight] as const,
   start: { x: 0, y: 0 },

@@ -88,10 +88,4 @@ export function newCommentBody(comment: NewComment) {
   };
 }
 
-/** What the avatar shows without a picture: the name's first character in capitals, or "?" for no name. */
-export function avatarInitial(username: string): string {
-  const first = Array.from(username)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 export const isPendingComment = (comment: Comment) => comment.status === PENDING_STATUS;

@@ -1,27 +1,12 @@
-import { useState } from 'react';
-import { useStore } from 'zustand';
-
 import { useApiClient } from '@/core/api/api-client-provider';
 import type { AuthStatus } from '@/core/auth/auth-state';
 
 import { commentsRepositoryFor } from './api';
-import { CommentsController, CommentsControllerValue, createCommentsController } from './comments-controller';
+import { useCommentsList } from './comments-list';
 
-/**
- * The screen's controller, made when the screen opens and dropped when it closes: every visit starts from page 1
- * of all sections, so reopening the screen also recovers from a failed load.
- */
-export function useCommentsController(): CommentsController {
-  const api = useApiClient();
-  const [controller] = useState(() => createCommentsController(commentsRepositoryFor(api)));
-  return controller;
-}
-
-export function useComments<T>(
-  controller: CommentsController,
-  selector: (value: CommentsControllerValue) => T,
-): T {
-  return useStore(controller, selector);
+/** The screen's comment list on the app's client. */
+export function useComments() {
+  return useCommentsList(commentsRepositoryFor(useApiClient()));
 }
 
 export const PENDING_ROLE = 'pendiente';

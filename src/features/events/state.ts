@@ -16,7 +16,7 @@ export const eventKeys = {
 };
 
 /**
- * `eventsProvider`: the list with the moment its answer arrived. Reopening the screen asks again, since statuses
+ * The events list, with the moment its answer arrived. Reopening the screen asks again, since statuses
  * move with the clock.
  */
 export function eventsQueryOptions(api: ApiClient) {
@@ -37,7 +37,7 @@ export function useEvents() {
 }
 
 /**
- * `eventSubscriptionsProvider`: the signed-in user's notices, asked again at each opening (they may have changed on
+ * The signed-in user's event notices, asked again at each opening (they may have changed on
  * another device) and forgotten with the screen, so they never outlive the session.
  */
 export function eventSubscriptionsQueryOptions(api: ApiClient) {
@@ -62,7 +62,7 @@ export interface SubscribeInput {
 }
 
 /**
- * `EventSubscriptionController`: subscribing and removing share one busy state. A failed subscribe rejects with
+ * Subscribing to events and removing a notice: the two share one busy state. A failed subscribe rejects with
  * an `UNKNOWN_ERROR` exception carrying the first failure's text; a failed removal with the server's exception.
  */
 export function useEventSubscriptionController() {

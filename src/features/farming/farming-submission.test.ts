@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/api-exception';
 
-import { UnreadableFarmingReceipt } from './api';
+import { UnreadableAnswerError } from '@/core/api/unreadable-answer-error';
 import type { FarmingConfigState } from './farming-config-store';
 import {
   ANSWER_SOMETHING_MESSAGE,
@@ -89,7 +89,9 @@ describe('submission', () => {
   });
 
   test('an unreadable receipt still opens the chat, without the folio line', async () => {
-    const { ports, chats, events } = portsWith(async () => Promise.reject(new UnreadableFarmingReceipt()));
+    const { ports, chats, events } = portsWith(async () =>
+      Promise.reject(new UnreadableAnswerError('a farming configuration')),
+    );
     expect(await submitFarmingConfiguration(answered, store, ports)).toBe(true);
     expect(chats[0].text).not.toContain('Folio');
     // Without a folio there is nothing to confirm.

@@ -13,7 +13,7 @@ import {
 } from './farming-config-store';
 
 /**
- * `farmingConfigProvider`: one per client, so it outlives both farming screens. The seller chosen in the
+ * The farming questionnaire's store: one per client, so it outlives both farming screens. The seller chosen in the
  * questionnaire is the one the plans' "Contratar" uses, and answers survive going to the plans and back.
  */
 export const farmingConfigStoreFor = perClient((): FarmingConfigStore => createFarmingConfigStore());

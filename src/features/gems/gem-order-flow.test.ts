@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/api-exception';
 
-import { UnreadableReceiptError } from './api';
+import { UnreadableAnswerError } from '@/core/api/unreadable-answer-error';
 import { GemOrderDraft } from './gem-order';
 import { gemOrderFailureText, GemOrderFlowDeps, orderSavedMessage, sendGemOrder } from './gem-order-flow';
 
@@ -69,7 +69,11 @@ test.each([
     ApiException.network(),
     'No se pudo conectar. Revisa tu conexión a internet.',
   ],
-  ['an unreadable receipt', new UnreadableReceiptError(), 'No se pudo crear el pedido. Intenta de nuevo.'],
+  [
+    'an unreadable receipt',
+    new UnreadableAnswerError('a gem order'),
+    'No se pudo crear el pedido. Intenta de nuevo.',
+  ],
   ['an error while opening the link', new TypeError('boom'), 'No se pudo crear el pedido. Intenta de nuevo.'],
 ])('%s', (_, error, text) => {
   expect(gemOrderFailureText(error)).toBe(text);

@@ -60,8 +60,8 @@ export function createGemCalculatorStore(
 }
 
 /**
- * `gemCalculatorProvider`: one per client, so it lives for the whole run and a reopened screen shows the kept list,
- * power and kingdom.
+ * The gem calculator's store: one per client, so it lives for the whole run and a reopened screen shows the kept
+ * list, power and kingdom.
  */
 export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
 

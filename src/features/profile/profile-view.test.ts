@@ -1,5 +1,5 @@
-import { profileSchema, ProfileData } from './model';
-import { avatarInitial, NO_EMAIL, NO_PHONE, profileView, roleBadgeText } from './profile-view';
+import { profileSchema, ProfileData } from '@/core/profile/model';
+import { NO_EMAIL, NO_PHONE, profileView, roleBadgeText } from './profile-view';
 
 const profile = (change: Partial<ProfileData> = {}): ProfileData => ({
   id: 7,
@@ -26,18 +26,6 @@ describe('role badge', () => {
     ['constructor', 'Usuario'],
   ])('%j reads %j', (role, badge) => {
     expect(roleBadgeText(role)).toBe(badge);
-  });
-});
-
-describe('avatar initial', () => {
-  test.each([
-    ['cliente', 'C'],
-    ['Zoe', 'Z'],
-    ['ñandú', 'Ñ'],
-    ['', '?'],
-    ['😀smile', '😀'],
-  ])('%j shows %j', (username, initial) => {
-    expect(avatarInitial(username)).toBe(initial);
   });
 });
 

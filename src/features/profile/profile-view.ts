@@ -1,4 +1,5 @@
-import type { ProfileData } from './model';
+import type { ProfileData } from '@/core/profile/model';
+import { avatarInitial } from '@/core/format/avatar-initial';
 
 export const NO_EMAIL = 'Sin registrar';
 export const NO_PHONE = 'Sin registrar (opcional)';
@@ -12,13 +13,6 @@ const ROLE_BADGES: ReadonlyMap<string, string> = new Map([
 /** The badge under the user name; the comparison is exact, so "Admin" is an ordinary user. */
 export function roleBadgeText(role: string): string {
   return ROLE_BADGES.get(role) ?? 'Usuario';
-}
-
-/** The avatar's letter: the user name's first character in upper case, or "?" for an empty name. */
-export function avatarInitial(username: string): string {
-  // By code point, so a name starting with an emoji shows the whole emoji.
-  const [first] = Array.from(username);
-  return first === undefined ? '?' : first.toUpperCase();
 }
 
 /** What sits at the end of an info row. */

@@ -11,7 +11,7 @@ export const salesKeys = {
   summary: () => [...salesKeys.all, 'summary'] as const,
 };
 
-/** `salesSummaryProvider`: the public counters; a screen opened again after a while reads them afresh. */
+/** The sales summary: public counters; a screen opened again after a while reads them afresh. */
 export function salesSummaryQueryOptions(api: ApiClient) {
   const repository = salesRepositoryFor(api);
   return queryOptions({

@@ -1,6 +1,6 @@
 import { ApiException } from '@/core/api/api-exception';
 
-import type { ProfileData } from '../profile/model';
+import type { ProfileData } from '@/core/profile/model';
 import { backupCodesSchema, totpSetupSchema, twoFactorStatusSchema } from './model';
 import {
   accountBlockView,

@@ -1,4 +1,4 @@
-import type { ProfileData } from '../profile/model';
+import type { ProfileData } from '@/core/profile/model';
 import {
   METHOD_EMAIL,
   METHOD_NONE,

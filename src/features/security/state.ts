@@ -5,7 +5,7 @@ import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
-import { profileKeys } from '../profile/state';
+import { profileKeys } from '@/core/profile/state';
 import { twoFactorRepositoryFor } from './api';
 import type { TwoFactorMethod } from './model';
 
@@ -14,7 +14,7 @@ export const twoFactorKeys = {
   status: () => [...twoFactorKeys.all, 'status'] as const,
 };
 
-/** `twoFactorStatusProvider`: like the profile, it belongs to the signed-in user and is dropped with its screen. */
+/** The two-step verification status: like the profile, it belongs to the signed-in user and is dropped with its screen. */
 export function twoFactorStatusQueryOptions(api: ApiClient) {
   const repository = twoFactorRepositoryFor(api);
   return queryOptions({

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/api-client';
 import { parseData } from '@/core/api/parse-data';
 import { perClient } from '@/core/api/per-client';
+import { UnreadableAnswerError } from '@/core/api/unreadable-answer-error';
 
 import {
   NewTicket,
@@ -23,17 +24,6 @@ export interface TicketsRepository {
   closeTicket(id: number): Promise<void>;
 }
 
-/**
- * A reply the server stored but whose answer cannot be read. Not an `ApiException`, so the conversation reports
- * nothing and keeps the typed text.
- */
-export class UnreadableReplyError extends Error {
-  constructor() {
-    super('The reply answer could not be read.');
-    this.name = 'UnreadableReplyError';
-  }
-}
-
 export function createTicketsRepository(api: ApiClient): TicketsRepository {
   return {
     async listTickets(status) {
@@ -48,7 +38,7 @@ export function createTicketsRepository(api: ApiClient): TicketsRepository {
     },
     async replyToTicket(id, body) {
       const data = await api.post(`/tickets/${id}/reply`, { body });
-      return parseData(ticketMessageSchema, data, () => new UnreadableReplyError());
+      return parseData(ticketMessageSchema, data, () => new UnreadableAnswerError('a ticket reply'));
     },
     async closeTicket(id) {
       await api.patch(`/tickets/${id}/close`);

@@ -9,14 +9,14 @@ import type { NewTicket, TicketStatus } from './model';
 
 export const ticketKeys = {
   all: ['tickets'] as const,
-  /** `ticketsProvider`: the whole family of lists, one per status filter. */
+  /** Every ticket list, one per status filter. */
   lists: () => [...ticketKeys.all, 'list'] as const,
   list: (status: TicketStatus | null) => [...ticketKeys.lists(), status ?? 'all'] as const,
   details: () => [...ticketKeys.all, 'detail'] as const,
   detail: (id: number) => [...ticketKeys.details(), id] as const,
 };
 
-/** `ticketsProvider` for one status filter (null: every ticket). */
+/** The ticket list of one status filter (null: every ticket). */
 export function ticketListQueryOptions(api: ApiClient, status: TicketStatus | null) {
   const repository = ticketRepositoryFor(api);
   return queryOptions({
@@ -28,7 +28,7 @@ export function ticketListQueryOptions(api: ApiClient, status: TicketStatus | nu
   });
 }
 
-/** `ticketDetailProvider` for one ticket. */
+/** One ticket with its conversation. */
 export function ticketDetailQueryOptions(api: ApiClient, id: number) {
   const repository = ticketRepositoryFor(api);
   return queryOptions({

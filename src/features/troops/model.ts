@@ -1,10 +1,10 @@
 import type { SpeedupUse } from './speedup-packing';
 
 /** The four troop types, in the order of the type selector and of the computation. */
-export const TROPA_TIPOS = ['infanteria', 'artilleria', 'caballeria', 'asedio'] as const;
-export type TropaTipo = (typeof TROPA_TIPOS)[number];
+export const TROOP_TYPES = ['infanteria', 'artilleria', 'caballeria', 'asedio'] as const;
+export type TroopType = (typeof TROOP_TYPES)[number];
 
-export const TROPA_TIPO_INFO: Readonly<Record<TropaTipo, { displayName: string; emoji: string }>> = {
+export const TROOP_TYPE_INFO: Readonly<Record<TroopType, { displayName: string; emoji: string }>> = {
   infanteria: { displayName: 'Infantería', emoji: '⚔️' },
   artilleria: { displayName: 'Artillería', emoji: '🏹' },
   caballeria: { displayName: 'Caballería', emoji: '🐴' },
@@ -25,7 +25,7 @@ export interface TroopTierCost {
   might: number;
 }
 
-export type TroopCostTable = Readonly<Record<TropaTipo, Readonly<Record<TroopTier, TroopTierCost>>>>;
+export type TroopCostTable = Readonly<Record<TroopType, Readonly<Record<TroopTier, TroopTierCost>>>>;
 
 export const RESOURCE_KEYS = ['food', 'stone', 'wood', 'ore', 'gold'] as const;
 export type ResourceKey = (typeof RESOURCE_KEYS)[number];
@@ -74,7 +74,7 @@ export const TROOP_COST_TABLE: TroopCostTable = {
 export type TierCounts = readonly (readonly [TroopTier, number])[];
 
 export interface TroopCalcState {
-  readonly quantities: Readonly<Record<TropaTipo, TierCounts>>;
+  readonly quantities: Readonly<Record<TroopType, TierCounts>>;
   /** Training boost, percent, 0..1000. */
   readonly boost: number;
   /** Resource subsidy, percent, 0..40. */

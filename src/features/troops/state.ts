@@ -3,7 +3,7 @@ import { createStore, StoreApi } from 'zustand';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { perClient } from '@/core/api/per-client';
 
-import type { TroopCalcState, TroopTier, TropaTipo } from './model';
+import type { TroopCalcState, TroopTier, TroopType } from './model';
 import {
   initialTroopCalcState,
   withBatchSize,
@@ -14,7 +14,7 @@ import {
 } from './troop-calc';
 
 export interface TroopCalcActions {
-  setQuantity(type: TropaTipo, tier: TroopTier, count: number): void;
+  setQuantity(type: TroopType, tier: TroopTier, count: number): void;
   setBoost(value: number): void;
   setSubsidy(value: number): void;
   setBatchSize(value: number): void;

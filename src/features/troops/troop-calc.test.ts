@@ -1,4 +1,4 @@
-import { TroopCalcResult, TroopCalcState, TroopTier, TropaTipo } from './model';
+import { TroopCalcResult, TroopCalcState, TroopTier, TroopType } from './model';
 import { createTroopCalcStore } from './state';
 import { computeTroopCalc, hasAnyQuantity, initialTroopCalcState, quantityOf } from './troop-calc';
 import { formatCompactNumber, formatTrainingDuration } from './troop-format';
@@ -18,7 +18,7 @@ function displayed(result: TroopCalcResult) {
   };
 }
 
-function storeWith(rows: [TropaTipo, TroopTier, number][]) {
+function storeWith(rows: [TroopType, TroopTier, number][]) {
   const store = createTroopCalcStore();
   for (const [type, tier, count] of rows) store.getState().actions.setQuantity(type, tier, count);
   return store;

@@ -17,8 +17,8 @@ import {
   TroopCalcResult,
   TroopCalcState,
   TroopTier,
-  TROPA_TIPOS,
-  TropaTipo,
+  TROOP_TYPES,
+  TroopType,
 } from './model';
 
 export const initialTroopCalcState: TroopCalcState = Object.freeze({
@@ -37,7 +37,7 @@ function clamp(value: number, min: number, max: number): number {
 /** A count below 1 removes the tier; a tier set again keeps its place. */
 export function withQuantity(
   state: TroopCalcState,
-  type: TropaTipo,
+  type: TroopType,
   tier: TroopTier,
   count: number,
 ): TroopCalcState {
@@ -75,12 +75,12 @@ export const withCurrentPower = (state: TroopCalcState, value: number): TroopCal
   currentPower: clamp(value, 0, Number.MAX_SAFE_INTEGER),
 });
 
-export function quantityOf(state: TroopCalcState, type: TropaTipo, tier: TroopTier): number {
+export function quantityOf(state: TroopCalcState, type: TroopType, tier: TroopTier): number {
   return state.quantities[type].find(([t]) => t === tier)?.[1] ?? 0;
 }
 
 export function hasAnyQuantity(state: TroopCalcState): boolean {
-  return TROPA_TIPOS.some((type) => state.quantities[type].some(([, count]) => count > 0));
+  return TROOP_TYPES.some((type) => state.quantities[type].some(([, count]) => count > 0));
 }
 
 /**
@@ -100,7 +100,7 @@ export function computeTroopCalc(state: TroopCalcState): TroopCalcResult | null 
   const resources: Record<ResourceKey, number> = { food: 0, stone: 0, wood: 0, ore: 0, gold: 0 };
   const batchPackings: SpeedupPacking[] = [];
 
-  for (const type of TROPA_TIPOS) {
+  for (const type of TROOP_TYPES) {
     for (const [tier, count] of state.quantities[type]) {
       if (!(count > 0)) continue;
       const cost = TROOP_COST_TABLE[type][tier];

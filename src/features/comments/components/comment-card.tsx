@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { avatarInitial } from '@/core/format/avatar-initial';
 import { bodyFont, palette } from '@/core/theme';
 
-import { avatarInitial, Comment } from '../model';
+import { Comment } from '../model';
 import { RatingDisplay } from './rating-stars';
 
 /** One comment: avatar, author, section and age, the stars when rated, and the text. */

@@ -22,12 +22,11 @@ import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
 
-import { isNearEnd } from '../comments-controller';
+import { CommentsActions, CommentsState, isNearEnd } from '../comments-list';
 import { CommentCard } from '../components/comment-card';
 import { CommentComposer } from '../components/comment-composer';
 import { ALL_SECTIONS_LABEL, Comment, COMMENT_SECTIONS } from '../model';
-import type { CommentsController } from '../comments-controller';
-import { commentsAudience, useComments, useCommentsController } from '../state';
+import { commentsAudience, useComments } from '../state';
 
 export const COMMENTS_EMPTY = 'Todavía no hay comentarios en esta sección.';
 export const THANKS_FOR_COMMENT = '¡Gracias por tu comentario!';
@@ -43,9 +42,8 @@ export function CommentsScreen() {
   const status = useAuthController((controller) => controller.status);
   const role = useAuthController((controller) => controller.user?.role);
   const audience = commentsAudience(status, role);
-  const controller = useCommentsController();
-  const sectionFilter = useComments(controller, (value) => value.state.sectionFilter);
-  const actions = useComments(controller, (value) => value.actions);
+  const { state, actions } = useComments();
+  const { sectionFilter } = state;
   const [composing, setComposing] = useState(false);
 
   const closeComposer = useCallback((published: boolean) => {
@@ -62,7 +60,7 @@ export function CommentsScreen() {
               key={option.label}
               label={option.label}
               selected={option.key === sectionFilter}
-              onPress={() => void actions.setSection(option.key)}
+              onPress={() => actions.setSection(option.key)}
             />
           ))}
         </FilterChipStrip>
@@ -80,7 +78,7 @@ export function CommentsScreen() {
             text="Tu cuenta está siendo revisada. Una vez aprobada podrás comentar."
           />
         ) : null}
-        <CommentList controller={controller} />
+        <CommentList state={state} actions={actions} />
         {audience === 'member' ? (
           <FloatingActionButton icon="edit" label="Comentar" extended onPress={() => setComposing(true)} />
         ) : null}
@@ -116,18 +114,18 @@ const keyOf = (comment: Comment) => String(comment.id);
 const renderCard = ({ item }: { item: Comment }) => <CommentCard comment={item} />;
 const Gap = () => <View style={{ height: 10 }} />;
 
-function CommentList({ controller }: { controller: CommentsController }) {
-  const { comments, loading, hasMore, errorText } = useComments(controller, (value) => value.state);
-  const actions = useComments(controller, (value) => value.actions);
-  const refreshControl = usePullToRefresh(actions.reload);
+function CommentList({ state, actions }: { state: CommentsState; actions: CommentsActions }) {
+  const { comments, loading, hasMore, errorText } = state;
+  const { reload, loadMore } = actions;
+  const refreshControl = usePullToRefresh(reload);
 
   // Only a scroll that reaches near the end asks for more; nothing is fetched ahead of it.
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const maxExtent = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (isNearEnd(nativeEvent.contentOffset.y, maxExtent)) void actions.loadMore();
+      if (isNearEnd(nativeEvent.contentOffset.y, maxExtent)) loadMore();
     },
-    [actions],
+    [loadMore],
   );
 
   const shown = loading ? [] : comments;

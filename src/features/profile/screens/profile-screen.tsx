@@ -20,9 +20,9 @@ import { QueryStateView } from '@/core/ui/query-state-view';
 import { VerificationMark } from '@/core/ui/verification-mark';
 
 import { ProfileInfoRow } from '../components/profile-info-row';
-import type { ProfileData } from '../model';
+import type { ProfileData } from '@/core/profile/model';
 import { profileView, RowEnd } from '../profile-view';
-import { profileKeys, useProfile } from '../state';
+import { profileKeys, useProfile } from '@/core/profile/state';
 
 const PROFILE_NOT_LOADED = 'No se pudo cargar tu perfil.';
 /** The error as a phone shows it, where the list is pulled down to retry. */

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { AppPath, paths } from '@/core/router/routes';
 import { pushForAnswer } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
@@ -10,7 +11,7 @@ import { useErrorKeptWhileReloading } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
-import { useProfile } from '../../profile/state';
+import { useProfile } from '@/core/profile/state';
 import { ErrorCard, LoadingCard, RowCard, SectionIntro, SectionTitle } from '../components/security-cards';
 import { TwoFactorOptionCard } from '../components/two-factor-option-card';
 import {
@@ -30,7 +31,6 @@ import {
   useReloadSecurityValues,
   useTwoFactorStatus,
 } from '../state';
-import { useBusyAction } from '../use-busy-action';
 
 export const DISABLE_LABEL = 'Desactivar verificación en 2 pasos';
 export const TWO_STEP_ON = 'Verificación en 2 pasos activada.';
@@ -45,18 +45,11 @@ export function SecurityScreen() {
   const chooseEmail = useChooseEmailMethod();
   const disable = useDisableTwoFactor();
   const regenerate = useRegenerateBackupCodes();
-  const { busy, run } = useBusyAction();
+  // One busy flag over every action of the screen; a failure shows its text.
+  const { busy, run } = useBusyFlight(securityErrorText);
 
-  const onChooseEmail = () =>
-    run(async () => {
-      await chooseEmail.mutateAsync();
-      return TWO_STEP_ON;
-    });
-  const onDisable = (method: string) =>
-    run(async () => {
-      await disable.mutateAsync(method);
-      return TWO_STEP_OFF;
-    });
+  const onChooseEmail = () => run(() => chooseEmail.mutateAsync(), TWO_STEP_ON);
+  const onDisable = (method: string) => run(() => disable.mutateAsync(method), TWO_STEP_OFF);
   const onRegenerate = () =>
     run(async () => {
       const codes = await regenerate.mutateAsync();
@@ -66,12 +59,15 @@ export function SecurityScreen() {
       await reload();
     });
   const onChooseTotp = () =>
-    run(async () => {
-      const answer = await pushForAnswer<boolean>((path) => router.push(path), paths.totpSetup);
-      if (answer !== true) return;
-      await reload();
-      return TWO_STEP_ON;
-    });
+    run(
+      async () => {
+        const answer = await pushForAnswer<boolean>((path) => router.push(path), paths.totpSetup);
+        if (answer !== true) return false;
+        await reload();
+        return true;
+      },
+      (turnedOn) => (turnedOn ? TWO_STEP_ON : undefined),
+    );
 
   const methodsPhase = methodsBlockPhase(status.status, profile.status);
 

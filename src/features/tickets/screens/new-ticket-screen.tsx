@@ -2,18 +2,16 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isApiException } from '@/core/api/api-exception';
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useNextField } from '@/core/forms/keyboard-keys';
 import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { FilterChip } from '@/core/ui/filter-chip';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { showSnackBar } from '@/core/ui/snack-bar';
 
 import {
   TICKET_CATEGORIES,
@@ -36,26 +34,19 @@ export function NewTicketScreen() {
   const form = useForm({ subject: '', message: '' }, RULES);
   const [category, setCategory] = useState<TicketCategory>(DEFAULT_CATEGORY);
   const [priority, setPriority] = useState<TicketPriority>(DEFAULT_PRIORITY);
-  const [submitting, setSubmitting] = useState(false);
-  const flight = useSingleFlight();
+  const { busy: submitting, run } = useBusyFlight();
   const messageField = useRef<TextInput>(null);
   const toMessage = useNextField(messageField);
 
-  const submit = () =>
-    flight.run(async () => {
-      if (!form.validate()) return;
-      Keyboard.dismiss();
-      setSubmitting(true);
-      try {
-        const { subject, message } = form.values;
-        const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
-        if (isMounted()) router.replace(routes.ticket(ticket.id));
-      } catch (error) {
-        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-      } finally {
-        if (isMounted()) setSubmitting(false);
-      }
+  const submit = async () => {
+    if (submitting || !form.validate()) return;
+    Keyboard.dismiss();
+    await run(async () => {
+      const { subject, message } = form.values;
+      const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
+      if (isMounted()) router.replace(routes.ticket(ticket.id));
     });
+  };
 
   return (
     <ScreenScaffold title="Nuevo ticket">

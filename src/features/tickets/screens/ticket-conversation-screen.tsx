@@ -2,16 +2,15 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiException } from '@/core/api/api-exception';
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { ConfirmDialog } from '@/core/ui/confirm-dialog';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { SecureScreen } from '@/core/ui/secure-screen';
-import { showSnackBar, useSnackBarAnchor } from '@/core/ui/snack-bar';
+import { useSnackBarAnchor } from '@/core/ui/snack-bar';
 import { ViewportFrame } from '@/core/ui/viewport-frame';
 
 import { TicketStatusBadge } from '../components/ticket-status-badge';
@@ -36,26 +35,13 @@ export function TicketConversationScreen({ id }: { id: number }) {
 function Conversation({ id }: { id: number }) {
   const detail = useTicketDetail(id);
   const close = useCloseTicket(id);
-  const isMounted = useIsMounted();
-  const [closing, setClosing] = useState(false);
   const [asking, setAsking] = useState(false);
   // Closing has its own flight: it may run while an answer is being sent.
-  const closeFlight = useSingleFlight();
+  const { busy: closing, run: runClose } = useBusyFlight();
 
   const answer = (confirmed: boolean) => {
     setAsking(false);
-    if (!confirmed) return;
-    void closeFlight.run(async () => {
-      setClosing(true);
-      try {
-        await close.mutateAsync();
-        if (isMounted()) showSnackBar(TICKET_CLOSED);
-      } catch (error) {
-        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-      } finally {
-        if (isMounted()) setClosing(false);
-      }
-    });
+    if (confirmed) void runClose(() => close.mutateAsync(), TICKET_CLOSED);
   };
 
   const open = detail.data !== undefined && !detail.isError && detail.data.ticket.status !== 'closed';
@@ -130,27 +116,19 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   const reply = useReplyToTicket(id);
   const isMounted = useIsMounted();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const flight = useSingleFlight();
+  // The text stays in the field when the reply fails; only the server's refusals are reported.
+  const { busy: sending, run } = useBusyFlight();
   // The answer field stays in sight: a refusal's snack bar floats above the bar.
   const anchor = useSnackBarAnchor();
 
   const send = () => {
     const body = replyTextOf(text);
     if (body === null) return;
-    void flight.run(async () => {
-      setSending(true);
-      try {
-        await reply.mutateAsync(body);
-        if (isMounted()) {
-          setText('');
-          onSent();
-        }
-      } catch (error) {
-        // The text stays in the field; only the server's refusals are reported.
-        if (isApiException(error) && isMounted()) showSnackBar(error.displayMessage);
-      } finally {
-        if (isMounted()) setSending(false);
+    void run(async () => {
+      await reply.mutateAsync(body);
+      if (isMounted()) {
+        setText('');
+        onSent();
       }
     });
   };

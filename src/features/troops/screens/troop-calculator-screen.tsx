@@ -14,9 +14,9 @@ import {
   TroopCalcResult,
   TroopCalcState,
   TroopTier,
-  TROPA_TIPO_INFO,
-  TROPA_TIPOS,
-  TropaTipo,
+  TROOP_TYPE_INFO,
+  TROOP_TYPES,
+  TroopType,
 } from '../model';
 import { TroopCalcActions, useTroopCalcStore } from '../state';
 import { computeTroopCalc, hasAnyQuantity, quantityOf } from '../troop-calc';
@@ -85,13 +85,13 @@ function configTextsOf(calc: TroopCalcState): Record<ConfigKey, string> {
   };
 }
 
-const fieldKey = (type: TropaTipo, tier: TroopTier) => `${type}:${tier}`;
+const fieldKey = (type: TroopType, tier: TroopTier) => `${type}:${tier}`;
 
 export function TroopCalculatorScreen() {
   const store = useTroopCalcStore();
   const calc = useStore(store, (value) => value.calc);
   const actions = useStore(store, (value) => value.actions);
-  const [selectedType, setSelectedType] = useState<TropaTipo>('infanteria');
+  const [selectedType, setSelectedType] = useState<TroopType>('infanteria');
   // Quantity field texts, created the first time their row is shown.
   const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
   const [configTexts, setConfigTexts] = useState<Record<ConfigKey, string>>(() =>
@@ -102,7 +102,7 @@ export function TroopCalculatorScreen() {
   const showClear = hasAnyQuantity(calc);
 
   const onQuantity = useCallback(
-    (type: TropaTipo, tier: TroopTier, digits: string) => {
+    (type: TroopType, tier: TroopTier, digits: string) => {
       setQuantityTexts((texts) => ({ ...texts, [fieldKey(type, tier)]: digits }));
       actions.setQuantity(type, tier, parseWholeNumber(digits));
     },
@@ -123,7 +123,7 @@ export function TroopCalculatorScreen() {
     setConfigTexts(EMPTY_CONFIG);
   }, [actions]);
 
-  const textFor = (type: TropaTipo, tier: TroopTier) =>
+  const textFor = (type: TroopType, tier: TroopTier) =>
     quantityTexts[fieldKey(type, tier)] ?? String(quantityOf(calc, type, tier));
 
   return (
@@ -132,10 +132,10 @@ export function TroopCalculatorScreen() {
 
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
         <View style={styles.typeRow}>
-          {TROPA_TIPOS.map((type) => (
+          {TROOP_TYPES.map((type) => (
             <ChoiceChip
               key={type}
-              label={`${TROPA_TIPO_INFO[type].emoji} ${TROPA_TIPO_INFO[type].displayName}`}
+              label={`${TROOP_TYPE_INFO[type].emoji} ${TROOP_TYPE_INFO[type].displayName}`}
               selected={type === selectedType}
               onPress={() => setSelectedType(type)}
             />
@@ -186,19 +186,19 @@ export function TroopCalculatorScreen() {
 }
 
 interface TierRowProps {
-  type: TropaTipo;
+  type: TroopType;
   tier: TroopTier;
   text: string;
   last: boolean;
-  onChange: (type: TropaTipo, tier: TroopTier, digits: string) => void;
+  onChange: (type: TroopType, tier: TroopTier, digits: string) => void;
 }
 
 const TierRow = memo(function TierRow({ type, tier, text, last, onChange }: TierRowProps) {
   const cost = TROOP_COST_TABLE[type][tier];
-  const name = TROPA_TIPO_INFO[type].displayName;
+  const name = TROOP_TYPE_INFO[type].displayName;
   return (
     <View style={[styles.tierRow, !last && styles.tierDivider]}>
-      <Text style={styles.tierEmoji}>{TROPA_TIPO_INFO[type].emoji}</Text>
+      <Text style={styles.tierEmoji}>{TROOP_TYPE_INFO[type].emoji}</Text>
       <View style={styles.tierText}>
         <Text style={styles.tierTitle}>{`Tier ${tier}`}</Text>
         <Text style={styles.tierDetail}>

@@ -1,9 +1,14 @@
+import { defaultScheduler, notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
 import { ApiException } from '@/core/api/api-exception';
+import { createTestQueryClient } from '@/core/testing/render-with-providers';
 
 import type { CommentsRepository } from './api';
-import { COMMENTS_LOAD_FAILED, createCommentsController, isNearEnd } from './comments-controller';
+import { COMMENTS_LOAD_FAILED, isNearEnd, useCommentsList } from './comments-list';
 import { checkComposer, initialComposerSection, toggledRating } from './composer';
-import { avatarInitial, Comment, commentPageSchema, newCommentBody } from './model';
+import { Comment, commentPageSchema, newCommentBody } from './model';
 
 const comment = (id: number, section = 'gems', status: string | null = 'approved'): Comment => ({
   id,
@@ -33,8 +38,8 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** A repository whose page answers are handed out one by one, in the order they are asked for. */
-function scriptedRepository(pages: (Comment[] | Error)[], created?: Comment) {
+/** A repository whose page answers are handed out one by one, in the order they are asked for; posts are refused. */
+function scriptedRepository(pages: (Comment[] | Error)[]) {
   const calls: [number, string | null][] = [];
   const posts: unknown[] = [];
   const repository: CommentsRepository = {
@@ -47,31 +52,50 @@ function scriptedRepository(pages: (Comment[] | Error)[], created?: Comment) {
     },
     async createComment(input) {
       posts.push(input);
-      if (!created) throw new ApiException({ code: 'VALIDATION_ERROR', message: 'No' });
-      return created;
+      throw new ApiException({ code: 'VALIDATION_ERROR', message: 'No' });
     },
   };
   return { repository, calls, posts };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The cache tells its readers at once rather than a moment later, so a settled cache is also a drawn hook and a
+// check right after an answer sees it.
+beforeAll(() => notifyManager.setScheduler((notify) => notify()));
+afterAll(() => notifyManager.setScheduler(defaultScheduler));
 
-describe('CommentsController', () => {
+/** The list hook on a fresh query cache, and a way to wait until no page is on its way. */
+function renderList(repository: CommentsRepository) {
+  const queryClient = createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(() => useCommentsList(repository), { wrapper });
+  const idle = () =>
+    waitFor(() => {
+      expect(queryClient.isFetching()).toBe(0);
+      expect(result.current.state).toMatchObject({ loading: false, loadingMore: false });
+    });
+  return { list: result, idle };
+}
+
+describe('the comment list', () => {
   test('loads page 1 of all sections at once; a section reloads page 1 of it', async () => {
     const { repository, calls } = scriptedRepository([page(20), page(3, 100)]);
-    const controller = createCommentsController(repository);
-    expect(controller.getState().state.loading).toBe(true);
-    await flush();
+    const { list, idle } = renderList(repository);
+    expect(list.current.state.loading).toBe(true);
+    await idle();
     expect(calls).toEqual([[1, null]]);
-    expect(controller.getState().state).toMatchObject({ loading: false, hasMore: true });
+    expect(list.current.state).toMatchObject({ loading: false, hasMore: true });
 
-    await controller.getState().actions.setSection('tropas');
+    act(() => list.current.actions.setSection('tropas'));
+    expect(list.current.state).toMatchObject({ loading: true, sectionFilter: 'tropas' });
+    await idle();
     expect(calls).toEqual([
       [1, null],
       [1, 'tropas'],
     ]);
-    expect(controller.getState().state.comments.map((c) => c.id)).toEqual([100, 101, 102]);
-    expect(controller.getState().state.hasMore).toBe(false);
+    expect(list.current.state.comments.map((c) => c.id)).toEqual([100, 101, 102]);
+    expect(list.current.state.hasMore).toBe(false);
   });
 
   test('20 leave room for another page, 19 end the list; a failed page is asked for again', async () => {
@@ -81,65 +105,104 @@ describe('CommentsController', () => {
       page(20, 21),
       page(19, 41),
     ]);
-    const controller = createCommentsController(repository);
-    await flush();
-    const { actions } = controller.getState();
+    const { list, idle } = renderList(repository);
+    await idle();
 
-    await actions.loadMore();
-    expect(controller.getState().state).toMatchObject({ loadingMore: false, errorText: null, hasMore: true });
-    expect(controller.getState().state.comments).toHaveLength(20);
+    act(() => list.current.actions.loadMore());
+    await idle();
+    expect(list.current.state).toMatchObject({ loadingMore: false, errorText: null, hasMore: true });
+    expect(list.current.state.comments).toHaveLength(20);
 
-    await actions.loadMore();
-    await actions.loadMore();
+    act(() => list.current.actions.loadMore());
+    await idle();
+    act(() => list.current.actions.loadMore());
+    await idle();
     expect(calls.map(([n]) => n)).toEqual([1, 2, 2, 3]);
-    expect(controller.getState().state.comments.map((c) => c.id)).toEqual(page(59).map((c) => c.id));
-    expect(controller.getState().state.hasMore).toBe(false);
+    expect(list.current.state.comments.map((c) => c.id)).toEqual(page(59).map((c) => c.id));
+    expect(list.current.state.hasMore).toBe(false);
 
-    await actions.loadMore();
+    act(() => list.current.actions.loadMore());
+    await idle();
     expect(calls).toHaveLength(4);
   });
 
-  test('a second loadMore while one is under way asks for nothing', async () => {
+  test('a second loadMore while one is under way asks for nothing, nor does one while page 1 is on its way', async () => {
+    const first = deferred<Comment[]>();
     const second = deferred<Comment[]>();
     const calls: number[] = [];
-    const controller = createCommentsController({
+    const { list, idle } = renderList({
       fetchCommentsPage: (n) => {
         calls.push(n);
-        return n === 1 ? Promise.resolve(page(20)) : second.promise;
+        return n === 1 ? first.promise : second.promise;
       },
       createComment: () => Promise.reject(new Error('unused')),
     });
-    await flush();
-    const { actions } = controller.getState();
-    const first = actions.loadMore();
-    void actions.loadMore();
+    act(() => list.current.actions.loadMore());
+    first.resolve(page(20));
+    await idle();
+    act(() => {
+      list.current.actions.loadMore();
+      list.current.actions.loadMore();
+    });
     second.resolve(page(20, 21));
-    await first;
+    await idle();
     expect(calls).toEqual([1, 2]);
+    expect(list.current.state.comments).toHaveLength(40);
+  });
+
+  test('a reload shows the spinner, asks for page 1 alone, and scrolling goes on from page 2', async () => {
+    const reloadedPage = deferred<Comment[]>();
+    const answers = [page(20), page(20, 21), reloadedPage.promise, page(20, 521)];
+    const calls: number[] = [];
+    const { list, idle } = renderList({
+      fetchCommentsPage: async (n) => {
+        calls.push(n);
+        return answers[calls.length - 1];
+      },
+      createComment: () => Promise.reject(new Error('unused')),
+    });
+    await idle();
+    act(() => list.current.actions.loadMore());
+    await idle();
+
+    let reloaded!: Promise<void>;
+    act(() => {
+      reloaded = list.current.actions.reload();
+    });
+    await waitFor(() => expect(list.current.state.loading).toBe(true));
+    reloadedPage.resolve(page(20, 500));
+    await act(() => reloaded);
+    await idle();
+    expect(list.current.state.comments.map((c) => c.id)).toEqual(page(20, 500).map((c) => c.id));
+    act(() => list.current.actions.loadMore());
+    await idle();
+    expect(calls).toEqual([1, 2, 1, 2]);
   });
 
   test('a failed first page shows the error text and keeps the comments held', async () => {
     const { repository } = scriptedRepository([page(5), new Error('502')]);
-    const controller = createCommentsController(repository);
-    await flush();
-    await controller.getState().actions.reload();
-    expect(controller.getState().state).toMatchObject({ errorText: COMMENTS_LOAD_FAILED, loading: false });
-    expect(controller.getState().state.comments).toHaveLength(5);
+    const { list, idle } = renderList(repository);
+    await idle();
+    await act(() => list.current.actions.reload());
+    await idle();
+    expect(list.current.state).toMatchObject({ errorText: COMMENTS_LOAD_FAILED, loading: false });
+    expect(list.current.state.comments).toHaveLength(5);
   });
 
   test('a next page of the old section that arrives after a section change is dropped', async () => {
     const late = deferred<Comment[]>();
-    const controller = createCommentsController({
+    const { list, idle } = renderList({
       fetchCommentsPage: (n, section) =>
         n === 2 ? late.promise : Promise.resolve(section === 'tropas' ? [comment(900, 'tropas')] : page(20)),
       createComment: () => Promise.reject(new Error('unused')),
     });
-    await flush();
-    const more = controller.getState().actions.loadMore();
-    await controller.getState().actions.setSection('tropas');
+    await idle();
+    act(() => list.current.actions.loadMore());
+    act(() => list.current.actions.setSection('tropas'));
+    await waitFor(() => expect(list.current.state.loading).toBe(false));
     late.resolve(page(20, 21));
-    await more;
-    expect(controller.getState().state.comments.map((c) => c.id)).toEqual([900]);
+    await idle();
+    expect(list.current.state.comments.map((c) => c.id)).toEqual([900]);
   });
 
   test.each([
@@ -149,7 +212,7 @@ describe('CommentsController', () => {
     'a first page of the old section whose %s arrives after a newer section’s is dropped',
     async (_, settle) => {
       const firstPages = new Map<string | null, Deferred<Comment[]>>();
-      const controller = createCommentsController({
+      const { list, idle } = renderList({
         fetchCommentsPage: (_n, section) => {
           const answer = deferred<Comment[]>();
           firstPages.set(section, answer);
@@ -158,17 +221,18 @@ describe('CommentsController', () => {
         createComment: () => Promise.reject(new Error('unused')),
       });
       // All sections' first page is on its way; the user picks "tropas", whose page comes back first.
-      const newer = controller.getState().actions.setSection('tropas');
+      act(() => list.current.actions.setSection('tropas'));
+      await waitFor(() => expect(firstPages.has('tropas')).toBe(true));
       firstPages.get('tropas')!.resolve([comment(900, 'tropas')]);
-      await newer;
+      await waitFor(() => expect(list.current.state.loading).toBe(false));
       settle(firstPages.get(null)!);
-      await flush();
-      expect(controller.getState().state).toMatchObject({
+      await idle();
+      expect(list.current.state).toMatchObject({
         sectionFilter: 'tropas',
         loading: false,
         errorText: null,
       });
-      expect(controller.getState().state.comments.map((c) => c.id)).toEqual([900]);
+      expect(list.current.state.comments.map((c) => c.id)).toEqual([900]);
     },
   );
 
@@ -179,26 +243,37 @@ describe('CommentsController', () => {
     ['a pending comment', null, comment(500, 'gems', 'pending'), false],
     ['a comment without status', null, comment(500, 'gems', null), true],
   ])('post: %s goes on top: %p', async (_name, filter, created, added) => {
-    const { repository } = scriptedRepository([page(2), page(2)], created);
-    const controller = createCommentsController(repository);
-    await flush();
-    if (filter) await controller.getState().actions.setSection(filter);
-    const posting = controller.getState().actions.post({ section: created.section, content: 'Muy bueno' });
-    expect(controller.getState().state.posting).toBe(true);
-    await expect(posting).resolves.toBe(created);
-    expect(controller.getState().state.posting).toBe(false);
-    expect(controller.getState().state.comments[0].id === 500).toBe(added);
+    const { repository } = scriptedRepository([page(2), page(2)]);
+    const reply = deferred<Comment>();
+    const { list, idle } = renderList({ ...repository, createComment: () => reply.promise });
+    await idle();
+    if (filter) {
+      act(() => list.current.actions.setSection(filter));
+      await idle();
+    }
+    let posting!: Promise<Comment>;
+    act(() => {
+      posting = list.current.actions.post({ section: created.section, content: 'Muy bueno' });
+    });
+    await waitFor(() => expect(list.current.state.posting).toBe(true));
+    reply.resolve(created);
+    await act(() => expect(posting).resolves.toBe(created));
+    await waitFor(() => expect(list.current.state.posting).toBe(false));
+    await idle();
+    expect(list.current.state.comments[0].id === 500).toBe(added);
   });
 
   test('a failed post clears posting and passes the failure on', async () => {
     const { repository } = scriptedRepository([page(2)]);
-    const controller = createCommentsController(repository);
-    await flush();
-    await expect(
-      controller.getState().actions.post({ section: 'gems', content: 'Hola' }),
-    ).rejects.toBeInstanceOf(ApiException);
-    expect(controller.getState().state.posting).toBe(false);
-    expect(controller.getState().state.comments).toHaveLength(2);
+    const { list, idle } = renderList(repository);
+    await idle();
+    await act(() =>
+      expect(list.current.actions.post({ section: 'gems', content: 'Hola' })).rejects.toBeInstanceOf(
+        ApiException,
+      ),
+    );
+    await waitFor(() => expect(list.current.state.posting).toBe(false));
+    expect(list.current.state.comments).toHaveLength(2);
   });
 });
 
@@ -249,14 +324,6 @@ describe('comment wire form and card', () => {
     expect(commentPageSchema.safeParse([{ id: 1 }, { id: 2, rating: '5' }]).success).toBe(false);
     expect(commentPageSchema.safeParse([{ id: null }]).success).toBe(false);
     expect(commentPageSchema.safeParse({ id: 1 }).success).toBe(false);
-  });
-
-  test.each([
-    ['selene', 'S'],
-    ['ñandú', 'Ñ'],
-    ['', '?'],
-  ])('the avatar of %p shows %p', (name, initial) => {
-    expect(avatarInitial(name)).toBe(initial);
   });
 
   test.each([

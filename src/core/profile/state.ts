@@ -12,7 +12,7 @@ export const profileKeys = {
 };
 
 /**
- * `profileProvider`: the signed-in user's profile, shared by the profile and security screens. It belongs to the
+ * The signed-in user's profile, shared by the profile and security screens. It belongs to the
  * user of the moment, so it is forgotten as soon as no screen shows it, and every opening loads it afresh.
  */
 export function profileQueryOptions(api: ApiClient) {

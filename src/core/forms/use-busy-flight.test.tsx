@@ -1,0 +1,83 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ApiException } from '../api/api-exception';
+import { scaffoldMessengerKey } from '../ui/snack-bar';
+import { useBusyFlight } from './use-busy-flight';
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+afterEach(() => scaffoldMessengerKey.hideCurrentSnackBar());
+
+describe('useBusyFlight', () => {
+  it('is busy while its call runs, and sends nothing for a second tap', async () => {
+    const { result } = renderHook(() => useBusyFlight());
+    const call = deferred();
+    const task = jest.fn(() => call.promise);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.run(task);
+      void result.current.run(task);
+    });
+    expect(result.current.busy).toBe(true);
+    expect(task).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      call.resolve();
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal shows the server text',
+      new ApiException({ code: 'CONFLICT', message: 'Ya existe.' }),
+      'Ya existe.',
+    ],
+    ['an answer that cannot be read shows nothing', new Error('unreadable'), undefined],
+  ])('%s, and the flag clears', async (_name, failure, shown) => {
+    const { result } = renderHook(() => useBusyFlight());
+    await act(() => result.current.run(() => Promise.reject(failure)));
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe(shown);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('shows the text its screen words for any failure', async () => {
+    const { result } = renderHook(() => useBusyFlight(() => 'No se pudo.'));
+    await act(() => result.current.run(() => Promise.reject(new Error('down'))));
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo.');
+  });
+
+  it.each([
+    ['a fixed confirmation', () => Promise.resolve(), 'Hecho.', 'Hecho.'],
+    [
+      'a confirmation from the result',
+      () => Promise.resolve(true),
+      (on: boolean) => (on ? 'Activada.' : undefined),
+      'Activada.',
+    ],
+    [
+      'no confirmation for this result',
+      () => Promise.resolve(false),
+      (on: boolean) => (on ? 'Activada.' : undefined),
+      undefined,
+    ],
+  ] as const)('%s shows once the call succeeds', async (_name, task, confirmation, shown) => {
+    const { result } = renderHook(() => useBusyFlight());
+    await act(() => result.current.run<boolean | void>(task, confirmation as never));
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe(shown);
+  });
+
+  it('says no confirmation when the call fails', async () => {
+    const { result } = renderHook(() => useBusyFlight(() => null));
+    await act(() => result.current.run(() => Promise.reject(new Error('down')), 'Hecho.'));
+    expect(scaffoldMessengerKey.currentMessage).toBeNull();
+  });
+});
