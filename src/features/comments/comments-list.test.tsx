@@ -189,6 +189,21 @@ describe('the comment list', () => {
     expect(list.current.state.comments).toHaveLength(5);
   });
 
+  test('a failed reload keeps every page held, and the next scroll goes on after them, not from page 2', async () => {
+    const { repository, calls } = scriptedRepository([page(20), page(20, 21), new Error('502'), page(5, 41)]);
+    const { list, idle } = renderList(repository);
+    await idle();
+    act(() => list.current.actions.loadMore());
+    await idle();
+    await act(() => list.current.actions.reload());
+    await idle();
+    expect(list.current.state.comments).toHaveLength(40);
+    act(() => list.current.actions.loadMore());
+    await idle();
+    expect(calls.map(([n]) => n)).toEqual([1, 2, 1, 3]);
+    expect(new Set(list.current.state.comments.map((c) => c.id)).size).toBe(45);
+  });
+
   test('a next page of the old section that arrives after a section change is dropped', async () => {
     const late = deferred<Comment[]>();
     const { list, idle } = renderList({

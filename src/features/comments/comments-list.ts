@@ -75,16 +75,19 @@ export function useCommentsList(repository: CommentsRepository): {
   }, [sectionFilter]);
 
   const query = useInfiniteQuery(commentListQueryOptions(repository, sectionFilter));
-  const { refetch, fetchNextPage, hasNextPage } = query;
+  const { fetchNextPage, hasNextPage } = query;
 
   const reload = useCallback(async () => {
-    // Page 1 alone is asked for again; the pages after it come back one scroll at a time.
-    queryClient.setQueryData<CommentPages>(
-      commentKeys.list(sectionFilter),
-      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
-    );
-    await refetch();
-  }, [queryClient, refetch, sectionFilter]);
+    // Page 1 alone is asked for again, and on success it is the whole list: the pages after it come back one
+    // scroll at a time. A failure leaves every comment held, and the next scroll goes on after the last of them.
+    const options = commentListQueryOptions(repository, sectionFilter);
+    await queryClient.cancelQueries({ queryKey: options.queryKey });
+    try {
+      await queryClient.fetchInfiniteQuery({ ...options, pages: 1, staleTime: 0 });
+    } catch {
+      // The query holds the failure, which the state reports.
+    }
+  }, [queryClient, repository, sectionFilter]);
 
   // A page on its way (first or next) is waited for, never asked for twice.
   const loadMore = useCallback(() => {
