@@ -15,10 +15,9 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { ShopChip } from '@/core/ui/shop/shop-chip';
+import { Chip } from '@/core/ui/chip';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { FilterChip } from '../components/filter-chip';
 import { EVENT_REWARD_LABELS, EVENT_SUBTYPE_LABELS, EVENT_TYPE_LABELS } from '../event-labels';
 import { ALL_EVENT_TYPES, EventSubscription } from '../model';
 import { eventKeys, useEventSubscriptionController, useEventSubscriptions } from '../state';
@@ -180,7 +179,9 @@ export function EventSubscriptionsScreen() {
       <Text style={styles.label}>Tipo de evento</Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tipo de evento">
         {TYPE_CHOICES.map((choice) => (
-          <ShopChip
+          <Chip
+            role="radio"
+            look="tag"
             key={choice.key}
             label={choice.label}
             selected={eventTypeKey === choice.key}
@@ -196,7 +197,10 @@ export function EventSubscriptionsScreen() {
           </Text>
           <View style={styles.chips}>
             {[...EVENT_SUBTYPE_LABELS].map(([key, entry]) => (
-              <FilterChip
+              <Chip
+                role="checkbox"
+                look="tag"
+                checkMark
                 key={key}
                 label={entry.label}
                 selected={subtypeKeys.includes(key)}
@@ -210,7 +214,10 @@ export function EventSubscriptionsScreen() {
           </Text>
           <View style={styles.chips}>
             {[...EVENT_REWARD_LABELS].map(([key, entry]) => (
-              <FilterChip
+              <Chip
+                role="checkbox"
+                look="tag"
+                checkMark
                 key={key}
                 label={entry.label}
                 selected={rewardKeys.includes(key)}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
-import { spacedRow, TouchTarget } from '@/core/ui/touch-target';
+import { Chip } from '@/core/ui/chip';
+import { spacedRow } from '@/core/ui/touch-target';
 
 import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
 import type { FarmingQuestion } from '../farming-questions';
@@ -47,35 +48,6 @@ export function FarmingTextField({
         focused && styles.fieldFocused,
       ]}
     />
-  );
-}
-
-export function Chip({
-  label,
-  selected,
-  onPress,
-  role,
-}: {
-  label: string;
-  selected: boolean;
-  onPress(): void;
-  role: 'radio' | 'checkbox';
-}) {
-  return (
-    <TouchTarget
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      // The web build reads the ARIA form of the state.
-      aria-checked={selected}
-      onPress={onPress}
-      spacing={CHIP_GAP}
-      style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
-    >
-      <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>
-        {label}
-      </Text>
-    </TouchTarget>
   );
 }
 
@@ -162,6 +134,8 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
           {question.options.map((option) => (
             <Chip
               key={option}
+              look="answer"
+              spacing={CHIP_GAP}
               role="radio"
               label={option}
               selected={answer === option}
@@ -185,6 +159,8 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
           {question.options.map((option) => (
             <Chip
               key={option}
+              look="answer"
+              spacing={CHIP_GAP}
               role="checkbox"
               label={option}
               selected={ticked.includes(option)}
@@ -255,14 +231,4 @@ const styles = StyleSheet.create({
   menuText: { ...bodyFont(400), fontSize: 15, color: palette.text },
   // Rows of chips 32 high: their touch frames fill the gaps, which grow where a finger needs the room.
   chips: spacedRow(CHIP_GAP),
-  chip: {
-    backgroundColor: palette.background,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  chipLabel: { ...bodyFont(600), fontSize: 13 },
 });

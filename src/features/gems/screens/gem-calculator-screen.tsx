@@ -13,7 +13,8 @@ import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { TouchTarget } from '@/core/ui/touch-target';
 import { StoreInfo, useSignedInUser } from '@/core/store-info';
-import { errorTextForm, SellerPicker, ShopChip, StoreInfoView } from '@/core/ui/shop';
+import { Chip } from '@/core/ui/chip';
+import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
 
 import { gemItemImageUrl } from '../assets';
 import { gemCatalog } from '../gem-catalog';
@@ -126,7 +127,9 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         accessibilityLabel="Categorías"
       >
         {gemCatalog.map((candidate) => (
-          <ShopChip
+          <Chip
+            role="radio"
+            look="tag"
             key={candidate.id}
             label={candidate.label}
             accessibilityLabel={`Categoría ${candidate.label}`}

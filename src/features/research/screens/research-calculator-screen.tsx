@@ -14,10 +14,10 @@ import {
   CalcIntro,
   calcListProps,
   CardTitle,
-  ChoiceChip,
   ClearButton,
   DigitsField,
 } from '@/core/ui/calc/calc-ui';
+import { Chip } from '@/core/ui/chip';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -126,7 +126,9 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
               style={styles.categoryStrip}
               contentContainerStyle={styles.categoryRow}
               renderItem={({ item: c }) => (
-                <ChoiceChip
+                <Chip
+                  role="button"
+                  look="segment"
                   label={c.label}
                   fontSize={12}
                   height={CATEGORY_STRIP_HEIGHT}

@@ -5,7 +5,8 @@ import { useStore } from 'zustand';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import { CalcCard, CalcIntro, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { Chip } from '@/core/ui/chip';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import {
@@ -133,7 +134,9 @@ export function TroopCalculatorScreen() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
         <View style={styles.typeRow}>
           {TROPA_TIPOS.map((type) => (
-            <ChoiceChip
+            <Chip
+              role="button"
+              look="segment"
               key={type}
               label={`${TROPA_TIPO_INFO[type].emoji} ${TROPA_TIPO_INFO[type].displayName}`}
               selected={type === selectedType}
