@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
+import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { bodyFont, noBrowserOutline, palette, withOpacity } from '@/core/theme';
@@ -55,8 +56,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
 
   // The calculator outlives the screen: a reopened screen shows the power and kingdom it keeps, so what an order
   // sends is what the fields show.
-  const [powerText, setPowerText] = useState(() => typedWholeText(calc.power));
-  const [kingdomText, setKingdomText] = useState(() => typedWholeText(calc.kingdom));
+  const fields = useTypedNumbers<'power' | 'kingdom'>(readTypedWhole);
   const [guestName, setGuestName] = useState('');
   const sendOrder = useSendGemOrder();
   const flight = useSingleFlight();
@@ -71,18 +71,11 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
     [calc.entries],
   );
 
-  const onPower = (text: string) => {
-    setPowerText(text);
-    actions.setPower(readTypedWhole(text));
-  };
-  const onKingdom = (text: string) => {
-    setKingdomText(text);
-    actions.setKingdom(readTypedWhole(text));
-  };
+  const onPower = (text: string) => actions.setPower(fields.type('power', text));
+  const onKingdom = (text: string) => actions.setKingdom(fields.type('kingdom', text));
   const onClear = () => {
     actions.clear();
-    setPowerText('');
-    setKingdomText('');
+    fields.reset();
   };
 
   const onOrder = () =>
@@ -159,7 +152,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         <Text style={styles.caption}>Mi poder aproximado</Text>
         <View style={styles.powerRow}>
           <GemNumberField
-            value={powerText}
+            value={fields.text('power', typedWholeText(calc.power))}
             onChangeText={onPower}
             hint="Ej: 250"
             label="Mi poder aproximado"
@@ -171,7 +164,12 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
         <PowerLine label={summary.powerLabel} />
 
         <Text style={[styles.caption, styles.kingdomCaption]}>Mi reino</Text>
-        <GemNumberField value={kingdomText} onChangeText={onKingdom} hint="Ej: 1500" label="Mi reino" />
+        <GemNumberField
+          value={fields.text('kingdom', typedWholeText(calc.kingdom))}
+          onChangeText={onKingdom}
+          hint="Ej: 1500"
+          label="Mi reino"
+        />
         {status !== 'none' ? (
           <KingdomBanner status={status} kingdom={calc.kingdom} maximum={maxKingdom} />
         ) : null}
