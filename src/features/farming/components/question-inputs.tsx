@@ -5,6 +5,7 @@ import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { Chip } from '@/core/ui/chip';
 import { spacedRow } from '@/core/ui/touch-target';
+import { useFocusState } from '@/core/ui/use-focus-state';
 
 import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
 import type { FarmingQuestion } from '../farming-questions';
@@ -29,7 +30,7 @@ export function FarmingTextField({
   multiline?: boolean;
   maxLines?: number;
 }) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFocusState();
   return (
     <TextInput
       value={value}
@@ -40,12 +41,12 @@ export function FarmingTextField({
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? maxLines : 1}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       style={[
         styles.field,
         multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' },
-        focused && styles.fieldFocused,
+        focus.focused && styles.fieldFocused,
       ]}
     />
   );

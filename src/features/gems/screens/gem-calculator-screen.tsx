@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
@@ -13,6 +13,7 @@ import { RemoteImage } from '@/core/ui/remote-image';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import { TouchTarget } from '@/core/ui/touch-target';
+import { useFocusState } from '@/core/ui/use-focus-state';
 import { StoreInfo, useSignedInUser } from '@/core/store-info';
 import { Chip } from '@/core/ui/chip';
 import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
@@ -330,9 +331,7 @@ function GemNumberField({
   hint: string;
   label: string;
 }) {
-  const [focused, setFocused] = useState(false);
-  const onFocus = useCallback(() => setFocused(true), []);
-  const onBlur = useCallback(() => setFocused(false), []);
+  const focus = useFocusState();
   return (
     <TextInput
       value={value}
@@ -343,9 +342,9 @@ function GemNumberField({
       keyboardType="number-pad"
       inputMode="numeric"
       selectionColor={palette.accent}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      style={[styles.numberField, focused && styles.numberFieldFocused]}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.numberField, focus.focused && styles.numberFieldFocused]}
     />
   );
 }
