@@ -131,19 +131,12 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
       );
     case 'radio':
       return (
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={question.label}>
-          {question.options.map((option) => (
-            <Chip
-              key={option}
-              look="answer"
-              spacing={CHIP_GAP}
-              role="radio"
-              label={option}
-              selected={answer === option}
-              onPress={() => onAnswer(option)}
-            />
-          ))}
-        </View>
+        <AnswerChips
+          question={question}
+          role="radio"
+          isPicked={(option) => answer === option}
+          onPick={onAnswer}
+        />
       );
     case 'select':
       return (
@@ -156,22 +149,45 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
     case 'checkbox': {
       const ticked = Array.isArray(answer) ? answer : [];
       return (
-        <View style={styles.chips} accessibilityLabel={question.label}>
-          {question.options.map((option) => (
-            <Chip
-              key={option}
-              look="answer"
-              spacing={CHIP_GAP}
-              role="checkbox"
-              label={option}
-              selected={ticked.includes(option)}
-              onPress={() => onAnswer(toggleOption(answer, option))}
-            />
-          ))}
-        </View>
+        <AnswerChips
+          question={question}
+          role="checkbox"
+          isPicked={(option) => ticked.includes(option)}
+          onPick={(option) => onAnswer(toggleOption(answer, option))}
+        />
       );
     }
   }
+}
+
+interface AnswerChipsProps {
+  question: FarmingQuestion;
+  /** `radio` for one option of a `radiogroup`, `checkbox` for any number of them. */
+  role: 'radio' | 'checkbox';
+  isPicked(option: string): boolean;
+  onPick(option: string): void;
+}
+
+function AnswerChips({ question, role, isPicked, onPick }: AnswerChipsProps) {
+  return (
+    <View
+      style={styles.chips}
+      accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}
+      accessibilityLabel={question.label}
+    >
+      {question.options.map((option) => (
+        <Chip
+          key={option}
+          look="answer"
+          spacing={CHIP_GAP}
+          role={role}
+          label={option}
+          selected={isPicked(option)}
+          onPress={() => onPick(option)}
+        />
+      ))}
+    </View>
+  );
 }
 
 export function QuestionCard(props: QuestionInputProps) {
