@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { Chip } from '@/core/ui/chip';
+import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
 import { spacedRow } from '@/core/ui/touch-target';
-import { useFocusState } from '@/core/ui/use-focus-state';
 
 import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
 import type { FarmingQuestion } from '../farming-questions';
@@ -30,24 +30,17 @@ export function FarmingTextField({
   multiline?: boolean;
   maxLines?: number;
 }) {
-  const focus = useFocusState();
   return (
-    <TextInput
+    <FocusOutlinedInput
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={palette.textMuted}
       accessibilityLabel={accessibilityLabel}
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? maxLines : 1}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={[
-        styles.field,
-        multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' },
-        focus.focused && styles.fieldFocused,
-      ]}
+      style={[styles.field, multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' }]}
+      focusedStyle={styles.fieldFocused}
     />
   );
 }

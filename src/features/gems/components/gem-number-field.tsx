@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
-import { useFocusState } from '@/core/ui/use-focus-state';
+import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
 
 interface GemNumberFieldProps {
   value: string;
@@ -12,20 +12,17 @@ interface GemNumberFieldProps {
 
 /** A number field of the list card, outlined in violet while it has focus. */
 export function GemNumberField({ value, onChangeText, hint, label }: GemNumberFieldProps) {
-  const focus = useFocusState();
   return (
-    <TextInput
+    <FocusOutlinedInput
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={palette.textMuted}
       accessibilityLabel={label}
-      keyboardType="number-pad"
       inputMode="numeric"
+      keyboardType="number-pad"
       selectionColor={palette.accent}
-      onFocus={focus.onFocus}
-      onBlur={focus.onBlur}
-      style={[styles.numberField, focus.focused && styles.numberFieldFocused]}
+      style={styles.numberField}
+      focusedStyle={styles.numberFieldFocused}
     />
   );
 }
