@@ -1,38 +1,14 @@
-import { memo, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { bodyFont } from '../theme/fonts';
-import { palette } from '../theme/palette';
+import { Chip, ChipProps } from './chip';
 
-export interface FilterChipProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  testID?: string;
+export type FilterChipProps = Pick<ChipProps, 'label' | 'selected' | 'onPress' | 'testID'>;
+
+/** The strip's chip as the comments screen draws it: `Chip` in the `pill` look, heard as a radio button. */
+export function FilterChip(props: FilterChipProps) {
+  return <Chip role="radio" look="pill" {...props} />;
 }
-
-/** A single-choice chip: violet fill and border with a white label when chosen; dark, grey-bordered otherwise. */
-export const FilterChip = memo(function FilterChip({ label, selected, onPress, testID }: FilterChipProps) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.chip,
-        selected ? styles.selected : styles.idle,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.label, { color: selected ? palette.onAccent : palette.textSecondary }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-});
 
 interface FilterChipStripProps {
   /** The group's name for screen readers, such as "Estado". */
@@ -61,16 +37,4 @@ export function FilterChipStrip({ label, height, children }: FilterChipStripProp
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 6, gap: 8, alignItems: 'center' },
-  chip: {
-    height: 34,
-    paddingHorizontal: 14,
-    borderRadius: 17,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  idle: { backgroundColor: palette.surface, borderColor: palette.border },
-  pressed: { opacity: 0.8 },
-  label: { ...bodyFont(600), fontSize: 13 },
 });

@@ -55,50 +55,6 @@ export function CardTitle({ children }: { children: string }) {
   );
 }
 
-interface ChoiceChipProps {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  fontSize?: number;
-  /** The drawn height; without it the chip fills the height of its row. */
-  height?: number;
-}
-
-/** White on violet when selected, grey on the card surface otherwise; no check mark. */
-export const ChoiceChip = memo(function ChoiceChip({
-  label,
-  selected,
-  onPress,
-  fontSize = 13,
-  height,
-}: ChoiceChipProps) {
-  return (
-    <TouchTarget
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      placement={styles.chipPlacement}
-      style={({ pressed }) => [
-        styles.chip,
-        height !== undefined && { height },
-        selected ? styles.chipSelected : styles.chipIdle,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[
-          styles.chipLabel,
-          { fontSize },
-          { color: selected ? palette.onAccent : palette.textSecondary },
-        ]}
-      >
-        {label}
-      </Text>
-    </TouchTarget>
-  );
-});
-
 interface DigitsFieldProps extends Omit<TextInputProps, 'onChangeText' | 'value' | 'keyboardType'> {
   value: string;
   /** Receives the text with everything but the digits 0-9 removed. */
@@ -217,18 +173,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text, marginBottom: 12 },
-  // Chips fill the height of their strip.
-  chipPlacement: { alignSelf: 'stretch' },
-  chip: {
-    flexGrow: 1,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-  },
-  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  chipIdle: { backgroundColor: palette.surface, borderColor: palette.border },
-  chipLabel: { ...bodyFont(600) },
   pressed: { opacity: 0.75 },
   digitsBox: {
     backgroundColor: palette.raised,

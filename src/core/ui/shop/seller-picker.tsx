@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isSameVendor, Vendor } from '../../store-info/model';
 import { bodyFont, palette } from '../../theme';
+import { Chip } from '../chip';
 import { spacedRow } from '../touch-target';
-
-import { ShopChip } from './shop-chip';
 
 export interface SellerPickerProps {
   vendors: readonly Vendor[];
@@ -30,7 +29,9 @@ export function SellerPicker({
       </Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {vendors.map((vendor, index) => (
-          <ShopChip
+          <Chip
+            role="radio"
+            look="tag"
             // Sellers may share a name; the position tells them apart.
             key={`${index}:${vendor.nombre}`}
             label={vendor.nombre}

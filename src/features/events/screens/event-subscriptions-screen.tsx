@@ -15,11 +15,15 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { ShopChip } from '@/core/ui/shop/shop-chip';
+import { Chip } from '@/core/ui/chip';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
-import { FilterChip } from '../components/filter-chip';
-import { EVENT_REWARD_LABELS, EVENT_SUBTYPE_LABELS, EVENT_TYPE_LABELS } from '../event-labels';
+import {
+  EVENT_REWARD_LABELS,
+  EVENT_SUBTYPE_LABELS,
+  EVENT_TYPE_LABELS,
+  type EventLabel,
+} from '../event-labels';
 import { ALL_EVENT_TYPES, EventSubscription } from '../model';
 import { eventKeys, useEventSubscriptionController, useEventSubscriptions } from '../state';
 import { ALL_TYPES_LABEL, failureText, subscriptionRowText, toggleKey } from '../subscription-logic';
@@ -180,7 +184,9 @@ export function EventSubscriptionsScreen() {
       <Text style={styles.label}>Tipo de evento</Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tipo de evento">
         {TYPE_CHOICES.map((choice) => (
-          <ShopChip
+          <Chip
+            role="radio"
+            look="tag"
             key={choice.key}
             label={choice.label}
             selected={eventTypeKey === choice.key}
@@ -194,36 +200,43 @@ export function EventSubscriptionsScreen() {
           <Text style={styles.help}>
             Si no eliges ninguno, te avisamos de todos los subtipos de este tipo.
           </Text>
-          <View style={styles.chips}>
-            {[...EVENT_SUBTYPE_LABELS].map(([key, entry]) => (
-              <FilterChip
-                key={key}
-                label={entry.label}
-                selected={subtypeKeys.includes(key)}
-                onPress={() => setSubtypeKeys((keys) => toggleKey(keys, key))}
-              />
-            ))}
-          </View>
+          <PickChips labels={EVENT_SUBTYPE_LABELS} picked={subtypeKeys} onPicked={setSubtypeKeys} />
           <Text style={styles.label}>Recompensas (opcional, elegí varias)</Text>
           <Text style={styles.help}>
             Si no eliges ninguna, te avisamos sin importar qué recompensa trae el evento.
           </Text>
-          <View style={styles.chips}>
-            {[...EVENT_REWARD_LABELS].map(([key, entry]) => (
-              <FilterChip
-                key={key}
-                label={entry.label}
-                selected={rewardKeys.includes(key)}
-                onPress={() => setRewardKeys((keys) => toggleKey(keys, key))}
-              />
-            ))}
-          </View>
+          <PickChips labels={EVENT_REWARD_LABELS} picked={rewardKeys} onPicked={setRewardKeys} />
         </>
       ) : null}
       <View style={styles.submit}>
         <PrimaryButton label="Suscribirme" busy={busy} onPress={() => void subscribe()} />
       </View>
     </ScreenScaffold>
+  );
+}
+
+interface PickChipsProps {
+  labels: ReadonlyMap<string, EventLabel>;
+  picked: readonly string[];
+  onPicked: (update: (keys: readonly string[]) => string[]) => void;
+}
+
+/** A set of chips that takes any number of picks; a tap picks a chip or lets it go. */
+function PickChips({ labels, picked, onPicked }: PickChipsProps) {
+  return (
+    <View style={styles.chips}>
+      {[...labels].map(([key, entry]) => (
+        <Chip
+          role="checkbox"
+          look="tag"
+          checkMark
+          key={key}
+          label={entry.label}
+          selected={picked.includes(key)}
+          onPress={() => onPicked((keys) => toggleKey(keys, key))}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
-import { spacedRow, TouchTarget } from '@/core/ui/touch-target';
+import { Chip } from '@/core/ui/chip';
+import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
+import { spacedRow } from '@/core/ui/touch-target';
 
 import { type FarmingAnswerValue, toggleOption } from '../farming-answers';
 import type { FarmingQuestion } from '../farming-questions';
@@ -28,54 +30,18 @@ export function FarmingTextField({
   multiline?: boolean;
   maxLines?: number;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <TextInput
+    <FocusOutlinedInput
       value={value}
       onChangeText={onChangeText}
       placeholder={hint}
-      placeholderTextColor={palette.textMuted}
       accessibilityLabel={accessibilityLabel}
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? maxLines : 1}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={[
-        styles.field,
-        multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' },
-        focused && styles.fieldFocused,
-      ]}
+      style={[styles.field, multiline && { minHeight: 16 * 2 + 20 * maxLines, textAlignVertical: 'top' }]}
+      focusedStyle={styles.fieldFocused}
     />
-  );
-}
-
-export function Chip({
-  label,
-  selected,
-  onPress,
-  role,
-}: {
-  label: string;
-  selected: boolean;
-  onPress(): void;
-  role: 'radio' | 'checkbox';
-}) {
-  return (
-    <TouchTarget
-      accessibilityRole={role}
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      // The web build reads the ARIA form of the state.
-      aria-checked={selected}
-      onPress={onPress}
-      spacing={CHIP_GAP}
-      style={({ pressed }) => [styles.chip, selected && styles.chipSelected, pressed && { opacity: 0.85 }]}
-    >
-      <Text style={[styles.chipLabel, { color: selected ? palette.onAccent : palette.textSecondary }]}>
-        {label}
-      </Text>
-    </TouchTarget>
   );
 }
 
@@ -158,17 +124,12 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
       );
     case 'radio':
       return (
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={question.label}>
-          {question.options.map((option) => (
-            <Chip
-              key={option}
-              role="radio"
-              label={option}
-              selected={answer === option}
-              onPress={() => onAnswer(option)}
-            />
-          ))}
-        </View>
+        <AnswerChips
+          question={question}
+          role="radio"
+          isPicked={(option) => answer === option}
+          onPick={onAnswer}
+        />
       );
     case 'select':
       return (
@@ -181,20 +142,45 @@ function QuestionInput({ question, answer, text, onText, onAnswer }: QuestionInp
     case 'checkbox': {
       const ticked = Array.isArray(answer) ? answer : [];
       return (
-        <View style={styles.chips} accessibilityLabel={question.label}>
-          {question.options.map((option) => (
-            <Chip
-              key={option}
-              role="checkbox"
-              label={option}
-              selected={ticked.includes(option)}
-              onPress={() => onAnswer(toggleOption(answer, option))}
-            />
-          ))}
-        </View>
+        <AnswerChips
+          question={question}
+          role="checkbox"
+          isPicked={(option) => ticked.includes(option)}
+          onPick={(option) => onAnswer(toggleOption(answer, option))}
+        />
       );
     }
   }
+}
+
+interface AnswerChipsProps {
+  question: FarmingQuestion;
+  /** `radio` for one option of a `radiogroup`, `checkbox` for any number of them. */
+  role: 'radio' | 'checkbox';
+  isPicked(option: string): boolean;
+  onPick(option: string): void;
+}
+
+function AnswerChips({ question, role, isPicked, onPick }: AnswerChipsProps) {
+  return (
+    <View
+      style={styles.chips}
+      accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}
+      accessibilityLabel={question.label}
+    >
+      {question.options.map((option) => (
+        <Chip
+          key={option}
+          look="answer"
+          spacing={CHIP_GAP}
+          role={role}
+          label={option}
+          selected={isPicked(option)}
+          onPress={() => onPick(option)}
+        />
+      ))}
+    </View>
+  );
 }
 
 export function QuestionCard(props: QuestionInputProps) {
@@ -255,14 +241,4 @@ const styles = StyleSheet.create({
   menuText: { ...bodyFont(400), fontSize: 15, color: palette.text },
   // Rows of chips 32 high: their touch frames fill the gaps, which grow where a finger needs the room.
   chips: spacedRow(CHIP_GAP),
-  chip: {
-    backgroundColor: palette.background,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipSelected: { backgroundColor: palette.accent, borderColor: palette.accent },
-  chipLabel: { ...bodyFont(600), fontSize: 13 },
 });

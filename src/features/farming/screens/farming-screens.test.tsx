@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { createStore } from 'zustand/vanilla';
 
 import { AuthController, AuthControllerContext, AuthControllerStore } from '@/core/auth/auth-controller';
@@ -11,6 +11,7 @@ import {
   renderWithProviders,
   TEST_API_BASE_URL,
 } from '@/core/testing/render-with-providers';
+import { palette } from '@/core/theme';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 
 import { FarmingConfigScreen } from './farming-config-screen';
@@ -195,6 +196,17 @@ describe('questionnaire screen', () => {
         ],
       },
     ]);
+  });
+
+  test('a text field is outlined in violet while it has focus, and only that field', async () => {
+    await openQuestionnaire();
+    const field = (label: string) => StyleSheet.flatten(screen.getByLabelText(label).props.style);
+    const idle = field('Nombre del Banco').borderColor;
+    fireEvent(screen.getByLabelText('Nombre del Banco'), 'focus');
+    expect(field('Nombre del Banco')).toMatchObject({ borderColor: palette.accent, borderWidth: 1.5 });
+    expect(field('Notas adicionales (opcional)').borderColor).toBe(idle);
+    fireEvent(screen.getByLabelText('Nombre del Banco'), 'blur');
+    expect(field('Nombre del Banco')).toMatchObject({ borderColor: idle, borderWidth: 1 });
   });
 
   test('a reopened questionnaire shows the kept texts and notes, and sends what it shows', async () => {

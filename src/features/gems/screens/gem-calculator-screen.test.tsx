@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { createTestApiClient, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
+import { palette } from '@/core/theme';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 import { renderWithAuth } from '@/core/testing/render-with-auth';
 import { gemCalculatorStoreFor } from '../state';
@@ -191,5 +192,23 @@ describe('GemCalculatorScreen', () => {
     expect(screen.getByText('→ 250M')).toBeTruthy();
     expect(screen.getByText('~$0.48 USD')).toBeTruthy();
     expect(gemCalculatorStoreFor(api).getState().calc.entries).toHaveLength(1);
+  });
+
+  it('outlines a number field in violet while it has focus, and a typed text with an emptied field stays as typed', async () => {
+    serveStoreInfo();
+    renderWithAuth(<GemCalculatorScreen />);
+    await screen.findByText('Mi Lista');
+    const power = () => screen.getByLabelText('Mi poder aproximado');
+    const border = () => StyleSheet.flatten(power().props.style).borderColor;
+    const idle = border();
+    fireEvent(power(), 'focus');
+    expect(border()).toBe(palette.accent);
+    fireEvent.changeText(power(), '0250');
+    expect(power().props.value).toBe('0250');
+    expect(screen.getByText('→ 250M')).toBeTruthy();
+    fireEvent(power(), 'blur');
+    expect(border()).toBe(idle);
+    fireEvent.changeText(screen.getByLabelText('Mi reino'), '');
+    expect(screen.getByLabelText('Mi reino').props.value).toBe('');
   });
 });

@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
+import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
@@ -14,10 +15,10 @@ import {
   CalcIntro,
   calcListProps,
   CardTitle,
-  ChoiceChip,
   ClearButton,
   DigitsField,
 } from '@/core/ui/calc/calc-ui';
+import { Chip } from '@/core/ui/chip';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -41,10 +42,8 @@ export const RESEARCH_INTRO =
 
 const TITLE = 'Calculadora de Investigaciones';
 
-interface LevelTexts {
-  from: string;
-  to: string;
-}
+/** A row's level field: its selection identity and which end of the range it holds. */
+type LevelKey = `${string}:${'from' | 'to'}`;
 
 export function ResearchCalculatorScreen() {
   return (
@@ -66,28 +65,19 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
   const store = useResearchCalcStore();
   const calc = useStore(store, (value) => value.calc);
   const actions = useStore(store, (value) => value.actions);
-  // Level fields by selection identity, created the first time their row is shown; kept while rows scroll away.
-  const [levelTexts, setLevelTexts] = useState<Record<string, LevelTexts>>({});
+  // Level fields by selection identity, read when their row is added; kept while rows scroll away.
+  const levelTexts = useTypedNumbers<LevelKey>();
   // The calculator outlives the screen: a reopened screen shows the speed it still sends.
-  const [speedText, setSpeedText] = useState(() => {
-    const { speedPercent } = store.getState().calc;
-    return speedPercent > 0 ? String(speedPercent) : '';
-  });
+  const speedTexts = useTypedNumbers<'speed'>();
+  const typeSpeed = speedTexts.type;
 
   const category = shownCategory(categories, calc.selectedCategoryKey);
   const items = useMemo(() => matchingItems(category, calc.searchText), [category, calc.searchText]);
   const listed = useMemo(() => new Set(calc.selections.map(identityOf)), [calc.selections]);
 
-  const onLevelText = useCallback((identity: string, texts: LevelTexts) => {
-    setLevelTexts((all) => ({ ...all, [identity]: texts }));
-  }, []);
-
   const onSpeed = useCallback(
-    (digits: string) => {
-      setSpeedText(digits);
-      actions.setSpeedPercent(parseWholeNumber(digits));
-    },
-    [actions],
+    (digits: string) => actions.setSpeedPercent(typeSpeed('speed', digits)),
+    [actions, typeSpeed],
   );
 
   const renderItem: ListRenderItem<ResearchItem> = ({ item }) => {
@@ -98,9 +88,10 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         item={item}
         identity={identity}
         imageUrl={researchImageUrl(api.assetBaseUrl, category.key, item.name)}
-        texts={levelTexts[identity] ?? { from: '1', to: String(item.maxLevel) }}
+        from={levelTexts.text(`${identity}:from`, '1')}
+        to={levelTexts.text(`${identity}:to`, String(item.maxLevel))}
         inList={listed.has(identity)}
-        onTexts={onLevelText}
+        onTexts={levelTexts.type}
         actions={actions}
       />
     );
@@ -112,7 +103,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
         data={items}
         keyExtractor={(item) => selectionIdentity(category.key, item.name)}
         renderItem={renderItem}
-        extraData={levelTexts}
+        extraData={levelTexts.typed}
         {...calcListProps}
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
@@ -126,7 +117,9 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
               style={styles.categoryStrip}
               contentContainerStyle={styles.categoryRow}
               renderItem={({ item: c }) => (
-                <ChoiceChip
+                <Chip
+                  role="button"
+                  look="segment"
                   label={c.label}
                   fontSize={12}
                   height={CATEGORY_STRIP_HEIGHT}
@@ -155,7 +148,7 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
             selections={calc.selections}
             result={calc.result}
             vipLevel={calc.vipLevel}
-            speedText={speedText}
+            speedText={speedTexts.text('speed', calc.speedPercent > 0 ? String(calc.speedPercent) : '')}
             onSpeed={onSpeed}
             actions={actions}
           />
@@ -196,9 +189,10 @@ interface ResearchItemRowProps {
   item: ResearchItem;
   identity: string;
   imageUrl: string;
-  texts: LevelTexts;
+  from: string;
+  to: string;
   inList: boolean;
-  onTexts: (identity: string, texts: LevelTexts) => void;
+  onTexts: (key: LevelKey, digits: string) => void;
   actions: ResearchCalcActions;
 }
 
@@ -207,18 +201,14 @@ const ResearchItemRow = memo(function ResearchItemRow({
   item,
   identity,
   imageUrl,
-  texts,
+  from,
+  to,
   inList,
   onTexts,
   actions,
 }: ResearchItemRowProps) {
   const onAdd = () =>
-    actions.add(
-      categoryKey,
-      item,
-      parseWholeNumber(texts.from, 1),
-      parseWholeNumber(texts.to, item.maxLevel),
-    );
+    actions.add(categoryKey, item, parseWholeNumber(from, 1), parseWholeNumber(to, item.maxLevel));
   const buttonLabel = inList ? 'Actualizar' : 'Agregar';
   return (
     <View style={styles.row}>
@@ -234,15 +224,15 @@ const ResearchItemRow = memo(function ResearchItemRow({
       <View style={styles.rowBottom}>
         <LevelField
           word="De"
-          value={texts.from}
+          value={from}
           label={`${item.label}: nivel inicial`}
-          onChange={(from) => onTexts(identity, { ...texts, from })}
+          onChange={(digits) => onTexts(`${identity}:from`, digits)}
         />
         <LevelField
           word="a"
-          value={texts.to}
+          value={to}
           label={`${item.label}: nivel final`}
-          onChange={(to) => onTexts(identity, { ...texts, to })}
+          onChange={(digits) => onTexts(`${identity}:to`, digits)}
         />
         <View style={styles.flex} />
         <TouchTarget

@@ -8,7 +8,7 @@ import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { FilterChip } from '@/core/ui/filter-chip';
+import { Chip } from '@/core/ui/chip';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -60,7 +60,9 @@ export function NewTicketScreen() {
         <Text style={styles.heading}>Categoría</Text>
         <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Categoría">
           {TICKET_CATEGORIES.map((member) => (
-            <FilterChip
+            <Chip
+              role="radio"
+              look="pill"
               key={member}
               label={TICKET_CATEGORY_LABELS[member]}
               selected={member === category}
@@ -73,7 +75,9 @@ export function NewTicketScreen() {
         <Text style={styles.heading}>Prioridad</Text>
         <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Prioridad">
           {TICKET_PRIORITIES.map((member) => (
-            <FilterChip
+            <Chip
+              role="radio"
+              look="pill"
               key={member}
               label={TICKET_PRIORITY_LABELS[member]}
               selected={member === priority}

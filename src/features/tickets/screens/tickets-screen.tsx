@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths, routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { FilterChip, FilterChipStrip } from '@/core/ui/filter-chip';
+import { Chip } from '@/core/ui/chip';
+import { FilterChipStrip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon } from '@/core/ui/icon';
 import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -41,7 +42,9 @@ export function TicketsScreen() {
       <ScreenScaffold title="Mis tickets" body="plain">
         <FilterChipStrip label="Estado" height={48}>
           {FILTERS.map((option) => (
-            <FilterChip
+            <Chip
+              role="radio"
+              look="pill"
               key={option.label}
               label={option.label}
               selected={option.status === filter}

@@ -3,16 +3,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { formatGroupedInt } from '@/core/format/number-format';
-import { parseWholeNumber } from '@/core/format/number-input';
+import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import { CalcCard, CalcIntro, CardTitle, ChoiceChip, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { Chip } from '@/core/ui/chip';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import {
   TROOP_COST_TABLE,
   TROOP_TIERS,
   TroopCalcResult,
-  TroopCalcState,
   TroopTier,
   TROOP_TYPE_INFO,
   TROOP_TYPES,
@@ -67,64 +67,52 @@ const CONFIG_FIELDS: readonly {
   },
 ];
 
-const EMPTY_CONFIG: Readonly<Record<ConfigKey, string>> = {
-  boost: '',
-  subsidy: '',
-  batchSize: '',
-  currentPower: '',
-};
+type QuantityKey = `${TroopType}:${TroopTier}`;
 
-/** The calculator outlives the screen: a reopened screen shows the values it still computes with. */
-function configTextsOf(calc: TroopCalcState): Record<ConfigKey, string> {
-  const text = (value: number) => (value > 0 ? String(value) : '');
-  return {
-    boost: text(calc.boost),
-    subsidy: text(calc.subsidy),
-    batchSize: text(calc.batchSize),
-    currentPower: text(calc.currentPower),
-  };
-}
+const fieldKey = (type: TroopType, tier: TroopTier): QuantityKey => `${type}:${tier}`;
 
-const fieldKey = (type: TroopType, tier: TroopTier) => `${type}:${tier}`;
+/** A setting the calculator keeps, as its field shows it: nothing for 0. */
+const keptText = (value: number) => (value > 0 ? String(value) : '');
 
 export function TroopCalculatorScreen() {
   const store = useTroopCalcStore();
   const calc = useStore(store, (value) => value.calc);
   const actions = useStore(store, (value) => value.actions);
   const [selectedType, setSelectedType] = useState<TroopType>('infanteria');
-  // Quantity field texts, created the first time their row is shown.
-  const [quantityTexts, setQuantityTexts] = useState<Record<string, string>>({});
-  const [configTexts, setConfigTexts] = useState<Record<ConfigKey, string>>(() =>
-    configTextsOf(store.getState().calc),
-  );
+  // The calculator outlives the screen: a reopened screen shows the values it still computes with.
+  const quantityTexts = useTypedNumbers<QuantityKey>();
+  const configTexts = useTypedNumbers<ConfigKey>();
+  const typeQuantity = quantityTexts.type;
+  const typeConfig = configTexts.type;
+  const resetQuantities = quantityTexts.reset;
+  const resetConfig = configTexts.reset;
 
   const result = useMemo(() => computeTroopCalc(calc), [calc]);
   const showClear = hasAnyQuantity(calc);
 
   const onQuantity = useCallback(
     (type: TroopType, tier: TroopTier, digits: string) => {
-      setQuantityTexts((texts) => ({ ...texts, [fieldKey(type, tier)]: digits }));
-      actions.setQuantity(type, tier, parseWholeNumber(digits));
+      actions.setQuantity(type, tier, typeQuantity(fieldKey(type, tier), digits));
     },
-    [actions],
+    [actions, typeQuantity],
   );
 
   const onConfig = useCallback(
     (key: ConfigKey, digits: string) => {
-      setConfigTexts((texts) => ({ ...texts, [key]: digits }));
-      CONFIG_FIELDS.find((field) => field.key === key)?.apply(actions, parseWholeNumber(digits));
+      const value = typeConfig(key, digits);
+      CONFIG_FIELDS.find((field) => field.key === key)?.apply(actions, value);
     },
-    [actions],
+    [actions, typeConfig],
   );
 
   const onClear = useCallback(() => {
     actions.reset();
-    setQuantityTexts((texts) => Object.fromEntries(Object.keys(texts).map((key) => [key, '0'])));
-    setConfigTexts(EMPTY_CONFIG);
-  }, [actions]);
+    resetQuantities();
+    resetConfig();
+  }, [actions, resetQuantities, resetConfig]);
 
   const textFor = (type: TroopType, tier: TroopTier) =>
-    quantityTexts[fieldKey(type, tier)] ?? String(quantityOf(calc, type, tier));
+    quantityTexts.text(fieldKey(type, tier), String(quantityOf(calc, type, tier)));
 
   return (
     <ScreenScaffold title="Calculadora de Tropas" contentStyle={styles.content}>
@@ -133,7 +121,9 @@ export function TroopCalculatorScreen() {
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.typeStrip}>
         <View style={styles.typeRow}>
           {TROOP_TYPES.map((type) => (
-            <ChoiceChip
+            <Chip
+              role="button"
+              look="segment"
               key={type}
               label={`${TROOP_TYPE_INFO[type].emoji} ${TROOP_TYPE_INFO[type].displayName}`}
               selected={type === selectedType}
@@ -166,7 +156,7 @@ export function TroopCalculatorScreen() {
             unit={field.unit}
             hint={field.hint}
             help={field.help}
-            text={configTexts[field.key]}
+            text={configTexts.text(field.key, keptText(calc[field.key]))}
             onChange={onConfig}
           />
         ))}

@@ -1,0 +1,47 @@
+import { StyleSheet } from 'react-native';
+
+import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
+
+interface GemNumberFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  label: string;
+}
+
+/** A number field of the list card, outlined in violet while it has focus. */
+export function GemNumberField({ value, onChangeText, hint, label }: GemNumberFieldProps) {
+  return (
+    <FocusOutlinedInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      accessibilityLabel={label}
+      inputMode="numeric"
+      keyboardType="number-pad"
+      selectionColor={palette.accent}
+      style={styles.numberField}
+      focusedStyle={styles.numberFieldFocused}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  numberField: {
+    ...bodyFont(600),
+    flex: 1,
+    fontSize: 15,
+    color: palette.text,
+    backgroundColor: palette.raised,
+    borderColor: palette.raised,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    // A finger's size: the fields have no drawn height of their own.
+    minHeight: 48,
+    ...noBrowserOutline,
+  },
+  numberFieldFocused: { borderColor: palette.accent },
+});
