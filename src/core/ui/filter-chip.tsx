@@ -1,15 +1,6 @@
 import { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Chip, ChipProps } from './chip';
-
-export type FilterChipProps = Pick<ChipProps, 'label' | 'selected' | 'onPress' | 'testID'>;
-
-/** The strip's chip as the comments screen draws it: `Chip` in the `pill` look, heard as a radio button. */
-export function FilterChip(props: FilterChipProps) {
-  return <Chip role="radio" look="pill" {...props} />;
-}
-
 interface FilterChipStripProps {
   /** The group's name for screen readers, such as "Estado". */
   label: string;

@@ -14,7 +14,8 @@ import { useAuthController } from '@/core/auth/auth-controller';
 import { paths } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
-import { FilterChip, FilterChipStrip } from '@/core/ui/filter-chip';
+import { Chip } from '@/core/ui/chip';
+import { FilterChipStrip } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon, IconName } from '@/core/ui/icon';
 import { RetryInPlaceOfPull, usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -56,7 +57,9 @@ export function CommentsScreen() {
       <ScreenScaffold title="Comentarios" body="plain">
         <FilterChipStrip label="Sección" height={44}>
           {FILTERS.map((option) => (
-            <FilterChip
+            <Chip
+              role="radio"
+              look="pill"
               key={option.label}
               label={option.label}
               selected={option.key === sectionFilter}
