@@ -1,16 +1,26 @@
-import { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-interface FilterChipStripProps {
+import { Chip } from './chip';
+
+/** One filter of a strip, keyed by its label. */
+export interface FilterChoice<T> {
+  label: string;
+  value: T;
+}
+
+interface FilterChipStripProps<T> {
   /** The group's name for screen readers, such as "Estado". */
   label: string;
   /** The strip's height on its screen. */
   height: number;
-  children: ReactNode;
+  choices: readonly FilterChoice<T>[];
+  chosen: T;
+  /** Called for the marked chip too: choosing it again reloads its list. */
+  onChoose: (value: T) => void;
 }
 
 /** A horizontally scrolling single-choice group of filter chips under a screen's title. */
-export function FilterChipStrip({ label, height, children }: FilterChipStripProps) {
+export function FilterChipStrip<T>({ label, height, choices, chosen, onChoose }: FilterChipStripProps<T>) {
   return (
     <View style={{ height }}>
       <ScrollView
@@ -20,7 +30,16 @@ export function FilterChipStrip({ label, height, children }: FilterChipStripProp
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
       >
-        {children}
+        {choices.map((choice) => (
+          <Chip
+            role="radio"
+            look="pill"
+            key={choice.label}
+            label={choice.label}
+            selected={choice.value === chosen}
+            onPress={() => onChoose(choice.value)}
+          />
+        ))}
       </ScrollView>
     </View>
   );

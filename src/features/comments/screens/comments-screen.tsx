@@ -14,8 +14,7 @@ import { useAuthController } from '@/core/auth/auth-controller';
 import { paths } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
-import { Chip } from '@/core/ui/chip';
-import { FilterChipStrip } from '@/core/ui/filter-chip';
+import { FilterChipStrip, FilterChoice } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon, IconName } from '@/core/ui/icon';
 import { RetryInPlaceOfPull, usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -32,9 +31,9 @@ import { commentsAudience, useComments } from '../state';
 export const COMMENTS_EMPTY = 'Todavía no hay comentarios en esta sección.';
 export const THANKS_FOR_COMMENT = '¡Gracias por tu comentario!';
 
-const FILTERS: readonly { key: string | null; label: string }[] = [
-  { key: null, label: ALL_SECTIONS_LABEL },
-  ...COMMENT_SECTIONS.map((section) => ({ key: section.key, label: section.filterLabel })),
+const FILTERS: readonly FilterChoice<string | null>[] = [
+  { value: null, label: ALL_SECTIONS_LABEL },
+  ...COMMENT_SECTIONS.map((section) => ({ value: section.key, label: section.filterLabel })),
 ];
 
 /** "Comentarios": approved comments by section, page by page, and the composer for approved accounts. */
@@ -55,18 +54,13 @@ export function CommentsScreen() {
   return (
     <ViewportFrame>
       <ScreenScaffold title="Comentarios" body="plain">
-        <FilterChipStrip label="Sección" height={44}>
-          {FILTERS.map((option) => (
-            <Chip
-              role="radio"
-              look="pill"
-              key={option.label}
-              label={option.label}
-              selected={option.key === sectionFilter}
-              onPress={() => actions.setSection(option.key)}
-            />
-          ))}
-        </FilterChipStrip>
+        <FilterChipStrip
+          label="Sección"
+          height={44}
+          choices={FILTERS}
+          chosen={sectionFilter}
+          onChoose={actions.setSection}
+        />
         {audience === 'guest' ? (
           <Notice
             icon="lock"

@@ -5,8 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { paths, routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { Chip } from '@/core/ui/chip';
-import { FilterChipStrip } from '@/core/ui/filter-chip';
+import { FilterChipStrip, FilterChoice } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
 import { Icon } from '@/core/ui/icon';
 import { usePullToRefresh } from '@/core/ui/pull-to-refresh';
@@ -21,9 +20,9 @@ import { ticketKeys, useTickets } from '../state';
 export const TICKETS_EMPTY_TITLE = 'No tienes tickets todavía';
 export const TICKETS_EMPTY_HINT = 'Toca el botón + para abrir uno nuevo';
 
-const FILTERS: readonly { status: TicketStatus | null; label: string }[] = [
-  { status: null, label: 'Todos' },
-  ...TICKET_STATUSES.map((status) => ({ status, label: TICKET_STATUS_LOOK[status].label })),
+const FILTERS: readonly FilterChoice<TicketStatus | null>[] = [
+  { value: null, label: 'Todos' },
+  ...TICKET_STATUSES.map((status) => ({ value: status, label: TICKET_STATUS_LOOK[status].label })),
 ];
 
 /** "Mis tickets": the user's tickets by status, newest change first. */
@@ -40,19 +39,8 @@ export function TicketsScreen() {
   return (
     <ViewportFrame>
       <ScreenScaffold title="Mis tickets" body="plain">
-        <FilterChipStrip label="Estado" height={48}>
-          {FILTERS.map((option) => (
-            <Chip
-              role="radio"
-              look="pill"
-              key={option.label}
-              label={option.label}
-              selected={option.status === filter}
-              // Choosing the marked chip again also shows (and keeps) its list.
-              onPress={() => setFilter(option.status)}
-            />
-          ))}
-        </FilterChipStrip>
+        {/* Choosing the marked chip again also shows (and keeps) its list. */}
+        <FilterChipStrip label="Estado" height={48} choices={FILTERS} chosen={filter} onChoose={setFilter} />
         <TicketList filter={filter} onReload={reload} onOpen={open} />
         <FloatingActionButton icon="add" label="Nuevo ticket" onPress={() => router.push(paths.newTicket)} />
       </ScreenScaffold>
