@@ -1,6 +1,6 @@
 import type { PowerPriceRow, Vendor } from '@/core/store-info/model';
 
-import type { GemCalculatorState, GemItem, GemListEntry, PowerLabel, ReinoStatus } from './model';
+import type { GemCalculatorState, GemItem, GemListEntry, PowerLabel, KingdomStatus } from './model';
 import { initialGemCalculatorState } from './model';
 
 // State operations: each returns a new state, or the same one when nothing changes.
@@ -99,7 +99,7 @@ export function currentMaxKingdom(clock: () => number = Date.now): number {
   return maxKingdomAt(clock());
 }
 
-export function kingdomStatus(kingdom: number, maximum: number): ReinoStatus {
+export function kingdomStatus(kingdom: number, maximum: number): KingdomStatus {
   if (kingdom < 1) return 'none';
   if (kingdom <= maximum) return 'ok';
   if (kingdom <= maximum + 2) return 'soon';
@@ -107,7 +107,7 @@ export function kingdomStatus(kingdom: number, maximum: number): ReinoStatus {
 }
 
 /** The banner's one line for a status other than `none`. */
-export function kingdomBannerText(status: ReinoStatus, kingdom: number, maximum: number): string {
+export function kingdomBannerText(status: KingdomStatus, kingdom: number, maximum: number): string {
   switch (status) {
     case 'ok':
       return `Reino ${kingdom} — entrega disponible`;

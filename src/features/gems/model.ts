@@ -48,7 +48,7 @@ export const initialGemCalculatorState: GemCalculatorState = {
   category: DEFAULT_GEM_CATEGORY,
 };
 
-export type ReinoStatus = 'none' | 'ok' | 'soon' | 'warn';
+export type KingdomStatus = 'none' | 'ok' | 'soon' | 'warn';
 
 export interface PowerLabel {
   readonly unit: 'M' | 'B';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { bodyFont, palette, withOpacity } from '@/core/theme';
 
 import { kingdomBannerText } from '../gem-calc';
-import type { PowerLabel, ReinoStatus } from '../model';
+import type { PowerLabel, KingdomStatus } from '../model';
 
 import { GemNumberField } from './gem-number-field';
 
@@ -14,7 +14,7 @@ interface GemPowerFieldsProps {
   kingdomText: string;
   onKingdom: (text: string) => void;
   kingdom: number;
-  status: ReinoStatus;
+  status: KingdomStatus;
   maxKingdom: number;
 }
 
@@ -52,13 +52,13 @@ export function GemPowerFields(props: GemPowerFieldsProps) {
   );
 }
 
-const STATUS_COLOURS: Record<Exclude<ReinoStatus, 'none'>, string> = {
+const STATUS_COLOURS: Record<Exclude<KingdomStatus, 'none'>, string> = {
   ok: palette.success,
   soon: palette.warning,
   warn: palette.accent,
 };
 
-function KingdomBanner(props: { status: Exclude<ReinoStatus, 'none'>; kingdom: number; maximum: number }) {
+function KingdomBanner(props: { status: Exclude<KingdomStatus, 'none'>; kingdom: number; maximum: number }) {
   const { status } = props;
   const colour = STATUS_COLOURS[status];
   return (
