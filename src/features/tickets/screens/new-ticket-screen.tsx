@@ -56,36 +56,20 @@ export function NewTicketScreen() {
         {...form.field('subject')}
         {...toMessage}
       />
-      <View style={styles.section}>
-        <Text style={styles.heading}>Categoría</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Categoría">
-          {TICKET_CATEGORIES.map((member) => (
-            <Chip
-              role="radio"
-              look="pill"
-              key={member}
-              label={TICKET_CATEGORY_LABELS[member]}
-              selected={member === category}
-              onPress={() => setCategory(member)}
-            />
-          ))}
-        </View>
-      </View>
-      <View style={styles.section}>
-        <Text style={styles.heading}>Prioridad</Text>
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Prioridad">
-          {TICKET_PRIORITIES.map((member) => (
-            <Chip
-              role="radio"
-              look="pill"
-              key={member}
-              label={TICKET_PRIORITY_LABELS[member]}
-              selected={member === priority}
-              onPress={() => setPriority(member)}
-            />
-          ))}
-        </View>
-      </View>
+      <ChoiceSection
+        heading="Categoría"
+        choices={TICKET_CATEGORIES}
+        labels={TICKET_CATEGORY_LABELS}
+        chosen={category}
+        onChoose={setCategory}
+      />
+      <ChoiceSection
+        heading="Prioridad"
+        choices={TICKET_PRIORITIES}
+        labels={TICKET_PRIORITY_LABELS}
+        chosen={priority}
+        onChoose={setPriority}
+      />
       <View style={styles.section}>
         <LabeledTextField
           ref={messageField}
@@ -101,6 +85,39 @@ export function NewTicketScreen() {
         <PrimaryButton label="Enviar ticket" busy={submitting} onPress={() => void submit()} />
       </View>
     </ScreenScaffold>
+  );
+}
+
+/** A titled group of radio chips, one per choice, the chosen one marked. */
+function ChoiceSection<T extends string>({
+  heading,
+  choices,
+  labels,
+  chosen,
+  onChoose,
+}: {
+  heading: string;
+  choices: readonly T[];
+  labels: Readonly<Record<T, string>>;
+  chosen: T;
+  onChoose: (choice: T) => void;
+}) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{heading}</Text>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={heading}>
+        {choices.map((member) => (
+          <Chip
+            role="radio"
+            look="pill"
+            key={member}
+            label={labels[member]}
+            selected={member === chosen}
+            onPress={() => onChoose(member)}
+          />
+        ))}
+      </View>
+    </View>
   );
 }
 
