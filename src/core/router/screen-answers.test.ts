@@ -1,7 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AppPath, paths } from './routes';
-import { HANDOFF_TIMEOUT_MS, pushForAnswer, takeHandoff, useScreenHandoff } from './screen-answers';
+import {
+  HANDOFF_TIMEOUT_MS,
+  pushForAnswer,
+  takeHandoff,
+  useScreenHandoff,
+  verifyPhoneFrom,
+} from './screen-answers';
 
 const PATH = paths.backupCodes;
 
@@ -52,5 +58,22 @@ describe('screen answers', () => {
     expect(taken?.extra).toEqual(['2']);
     taken?.answer(true);
     await expect(second).resolves.toBe(true);
+  });
+
+  test.each([
+    ['verified', 1, true],
+    ['not verified', 0, false],
+    ['left without an answer', 0, undefined],
+  ])('a phone verification %s calls back its opener %i time(s)', async (_, calls, answer) => {
+    const onVerified = jest.fn();
+    const pushed: AppPath[] = [];
+    verifyPhoneFrom((path) => pushed.push(path), paths.security, onVerified);
+    expect(pushed).toEqual([paths.verifyPhone]);
+    const taken = takeHandoff<AppPath, boolean | undefined>(paths.verifyPhone);
+    expect(taken?.extra).toBe(paths.security);
+    taken?.answer(answer);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(onVerified).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { AppPath } from './routes';
+import { type AppPath, paths } from './routes';
 
 /**
  * Extra values and answers of pushed screens. The router carries only paths, so a value that must stay out of the
@@ -82,4 +82,18 @@ export function useScreenHandoff<E, A>(path: AppPath): TakenHandoff<E, A> | null
   });
   useEffect(() => () => handoff?.leave(), [handoff]);
   return handoff;
+}
+
+/**
+ * Opens the signed-in user's phone verification from the screen at `backTo`, where it comes back and shows its
+ * confirmation; `onVerified` runs only when it answers that the phone is now verified.
+ */
+export function verifyPhoneFrom(
+  push: (path: AppPath) => void,
+  backTo: AppPath,
+  onVerified: () => void,
+): void {
+  void pushForAnswer<boolean, AppPath>(push, paths.verifyPhone, backTo).then((verified) => {
+    if (verified) onVerified();
+  });
 }

@@ -5,8 +5,8 @@ import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native'
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
-import { AppPath, paths, routes } from '@/core/router/routes';
-import { pushForAnswer } from '@/core/router/screen-answers';
+import { paths, routes } from '@/core/router/routes';
+import { verifyPhoneFrom } from '@/core/router/screen-answers';
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
 import { cardStyle, textStyles } from '@/core/theme/theme';
@@ -99,13 +99,11 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
           label="Verificar"
           accessibilityLabel="Verificar teléfono"
           onPress={() =>
-            void pushForAnswer<boolean, AppPath>(
+            verifyPhoneFrom(
               (path) => router.push(path),
-              paths.verifyPhone,
               paths.profile,
-            ).then((verified) => {
-              if (verified) void queryClient.invalidateQueries({ queryKey: profileKeys.all });
-            })
+              () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
+            )
           }
         />
       );

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useBusyFlight } from '@/core/forms/use-busy-flight';
-import { AppPath, paths } from '@/core/router/routes';
-import { pushForAnswer } from '@/core/router/screen-answers';
+import { paths } from '@/core/router/routes';
+import { pushForAnswer, verifyPhoneFrom } from '@/core/router/screen-answers';
 import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
@@ -101,13 +101,11 @@ export function SecurityScreen() {
         <AccountBlock
           view={accountBlockView(profile.data)}
           onVerifyPhone={() =>
-            void pushForAnswer<boolean, AppPath>(
+            verifyPhoneFrom(
               (path) => router.push(path),
-              paths.verifyPhone,
               paths.security,
-            ).then((verified) => {
-              if (verified) void reload();
-            })
+              () => void reload(),
+            )
           }
         />
       )}
