@@ -80,4 +80,37 @@ describe('useBusyFlight', () => {
     await act(() => result.current.run(() => Promise.reject(new Error('down')), 'Hecho.'));
     expect(scaffoldMessengerKey.currentMessage).toBeNull();
   });
+
+  it('sends nothing and never turns busy for a form its check objects to', async () => {
+    const { result } = renderHook(() => useBusyFlight());
+    const task = jest.fn(() => Promise.resolve());
+    const seen: boolean[] = [];
+    await act(async () => {
+      const running = result.current.run(task, 'Hecho.', { check: () => 'Falta el nombre.' });
+      seen.push(result.current.busy);
+      await running;
+    });
+    expect(task).not.toHaveBeenCalled();
+    expect(seen).toEqual([false]);
+    expect(result.current.busy).toBe(false);
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('Falta el nombre.');
+  });
+
+  it('checks a second tap only once the running call is done', async () => {
+    const { result } = renderHook(() => useBusyFlight());
+    const call = deferred();
+    const check = jest.fn(() => null);
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.run(() => call.promise, undefined, { check });
+      void result.current.run(() => call.promise, undefined, { check });
+    });
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      call.resolve();
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
+  });
 });
