@@ -55,6 +55,15 @@ describe('useBusyFlight', () => {
     expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo.');
   });
 
+  it("words one call's failure its own way, the others the screen's way", async () => {
+    const { result } = renderHook(() => useBusyFlight(() => 'No se pudo.'));
+    const down = () => Promise.reject(new Error('down'));
+    await act(() => result.current.run(down, undefined, { failureText: () => 'No se pudo borrar.' }));
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo borrar.');
+    await act(() => result.current.run(down));
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo.');
+  });
+
   it.each([
     ['a fixed confirmation', () => Promise.resolve(), 'Hecho.', 'Hecho.'],
     [

@@ -12,6 +12,8 @@ export const refusalText = (error: unknown): string | null =>
 export interface BusyFlightOptions {
   /** The form's own objection, or null when it may go. */
   check?: () => string | null;
+  /** This call's wording of its failure, where the screen's other calls word theirs otherwise. */
+  failureText?: (error: unknown) => string | null;
 }
 
 /**
@@ -44,7 +46,7 @@ export function useBusyFlight(failureText: (error: unknown) => string | null = r
           const said = typeof confirmation === 'function' ? confirmation(result) : confirmation;
           if (said && isMounted()) showSnackBar(said);
         } catch (error) {
-          const text = failureText(error);
+          const text = (options.failureText ?? failureText)(error);
           if (text !== null && isMounted()) showSnackBar(text);
         } finally {
           if (isMounted()) setBusy(false);
