@@ -84,6 +84,24 @@ describe('useBusyFlight', () => {
     expect(scaffoldMessengerKey.currentMessage?.text).toBe(shown);
   });
 
+  it('goes on with the result once the call succeeds, never after a failure or once the screen is gone', async () => {
+    const { result, unmount } = renderHook(() => useBusyFlight(() => null));
+    const done = jest.fn();
+    await act(() => result.current.run(() => Promise.resolve('creado'), undefined, { done }));
+    expect(done).toHaveBeenCalledWith('creado');
+    done.mockClear();
+    await act(() => result.current.run(() => Promise.reject(new Error('down')), undefined, { done }));
+    const call = deferred();
+    let running!: Promise<unknown>;
+    act(() => {
+      running = result.current.run(() => call.promise, undefined, { done });
+    });
+    unmount();
+    call.resolve();
+    await running;
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('says no confirmation when the call fails', async () => {
     const { result } = renderHook(() => useBusyFlight(() => null));
     await act(() => result.current.run(() => Promise.reject(new Error('down')), 'Hecho.'));

@@ -9,11 +9,13 @@ import { useSingleFlight } from './use-single-flight';
 export const refusalText = (error: unknown): string | null =>
   isApiException(error) ? error.displayMessage : null;
 
-export interface BusyFlightOptions {
+export interface BusyFlightOptions<T> {
   /** The form's own objection, or null when it may go. */
   check?: () => string | null;
   /** This call's wording of its failure, where the screen's other calls word theirs otherwise. */
   failureText?: (error: unknown) => string | null;
+  /** What the screen does next once the call succeeds (a sheet closes), after its confirmation, while shown. */
+  done?: (result: T) => void;
 }
 
 /**
@@ -32,7 +34,7 @@ export function useBusyFlight(failureText: (error: unknown) => string | null = r
     <T>(
       task: () => Promise<T>,
       confirmation?: string | ((result: T) => string | undefined),
-      options: BusyFlightOptions = {},
+      options: BusyFlightOptions<T> = {},
     ) =>
       flight.run(async () => {
         const invalid = options.check?.() ?? null;
@@ -45,6 +47,7 @@ export function useBusyFlight(failureText: (error: unknown) => string | null = r
           const result = await task();
           const said = typeof confirmation === 'function' ? confirmation(result) : confirmation;
           if (said && isMounted()) showSnackBar(said);
+          if (isMounted()) options.done?.(result);
         } catch (error) {
           const text = (options.failureText ?? failureText)(error);
           if (text !== null && isMounted()) showSnackBar(text);
