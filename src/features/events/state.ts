@@ -62,8 +62,9 @@ export interface SubscribeInput {
 }
 
 /**
- * Subscribing to events and removing a notice: the two share one busy state. A failed subscribe rejects with
- * an `UNKNOWN_ERROR` exception carrying the first failure's text; a failed removal with the server's exception.
+ * Subscribing to events and removing a notice; the screen runs both in its one busy flight. A failed subscribe
+ * rejects with an `UNKNOWN_ERROR` exception carrying the first failure's text; a failed removal with the server's
+ * exception.
  */
 export function useEventSubscriptionController() {
   const api = useApiClient();
@@ -97,5 +98,5 @@ export function useEventSubscriptionController() {
     },
   });
 
-  return { subscribe, remove, isBusy: subscribe.isPending || remove.isPending };
+  return { subscribe, remove };
 }

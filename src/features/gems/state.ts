@@ -82,7 +82,7 @@ export interface SendGemOrderVariables {
 
 /**
  * The order action: stores the order and opens the seller's chat. Nothing on screen lists orders, so nothing is
- * invalidated; `isPending` is the order button's busy state.
+ * invalidated. The screen runs it in its busy flight, which gives the button its spinner.
  */
 export function useSendGemOrder() {
   const repository = gemOrdersRepositoryFor(useApiClient());

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiException } from '@/core/api/api-exception';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { bodyFont, fontFamilies, noBrowserOutline, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackBar, SnackBarLayer } from '@/core/ui/snack-bar';
+import { SnackBarLayer } from '@/core/ui/snack-bar';
 import { KeyboardAvoidingFrame } from '@/core/ui/keyboard-avoiding-frame';
 
 import { checkComposer, initialComposerSection, toggledRating } from '../composer';
@@ -31,40 +30,22 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
   const [content, setContent] = useState('');
   const [section, setSection] = useState<string | null>(() => initialComposerSection(sectionFilter));
   const [rating, setRating] = useState(0);
-  const [submitting, setSubmitting] = useState(false);
   const [choosing, setChoosing] = useState(false);
-  const shown = useRef(true);
-  const flight = useSingleFlight();
+  const { busy, run } = useBusyFlight();
 
-  const close = (published: boolean) => {
-    shown.current = false;
-    onClose(published);
+  const publish = () => {
+    const check = checkComposer(content, section, rating);
+    // A refused post keeps the sheet open with everything typed; a sheet dismissed meanwhile is gone, and so is
+    // what its post would have said. A form the check refuses is never posted.
+    void run(
+      () => (check.ok ? post(check.comment) : Promise.reject(new Error(check.message))),
+      (created) => (isPendingComment(created) ? PENDING_NOTICE : undefined),
+      {
+        check: () => (check.ok ? null : check.message),
+        done: (created) => onClose(!isPendingComment(created)),
+      },
+    );
   };
-
-  const publish = () =>
-    flight.run(async () => {
-      const check = checkComposer(content, section, rating);
-      if (!check.ok) {
-        showSnackBar(check.message);
-        return;
-      }
-      setSubmitting(true);
-      try {
-        const created = await post(check.comment);
-        if (!shown.current) return;
-        if (isPendingComment(created)) {
-          showSnackBar(PENDING_NOTICE);
-          close(false);
-        } else {
-          close(true);
-        }
-      } catch (error) {
-        // The sheet stays open with everything typed.
-        if (isApiException(error) && shown.current) showSnackBar(error.displayMessage);
-      } finally {
-        if (shown.current) setSubmitting(false);
-      }
-    });
 
   const chosenLabel = COMMENT_SECTIONS.find((option) => option.key === section)?.composerLabel ?? '';
 
@@ -73,7 +54,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
       visible
       transparent
       animationType="slide"
-      onRequestClose={() => close(false)}
+      onRequestClose={() => onClose(false)}
       aria-label="Escribir comentario"
     >
       {/* The sheet is a window of its own on Android and a layer above the page on the web: its messages are
@@ -84,7 +65,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
             style={[styles.fill, styles.backdrop]}
             accessibilityRole="button"
             accessibilityLabel="Cerrar"
-            onPress={() => close(false)}
+            onPress={() => onClose(false)}
           />
           <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
             <View style={styles.dragBar} />
@@ -149,7 +130,7 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
               style={[styles.input, noBrowserOutline]}
             />
 
-            <PrimaryButton label="Publicar comentario" busy={submitting} onPress={() => void publish()} />
+            <PrimaryButton label="Publicar comentario" busy={busy} onPress={publish} />
           </View>
         </KeyboardAvoidingFrame>
       </SnackBarLayer>

@@ -188,6 +188,9 @@ describe('CommentsScreen', () => {
       });
       expect(snack()).toBe('El comentario es demasiado corto.');
       expect(posted).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Publicar comentario' }).props.accessibilityState.busy).toBe(
+        false,
+      );
       fireEvent.changeText(screen.getByLabelText('Comentario'), ' abc ');
       fireEvent.press(screen.getByRole('button', { name: 'Publicar comentario' }));
       await waitFor(() => expect(posted).toEqual([{ section: 'gems', content: 'abc' }]));
@@ -219,6 +222,36 @@ describe('CommentsScreen', () => {
       await settleLists();
     });
 
+    test('a second tap while posting sends nothing more; the button is busy until the sheet closes', async () => {
+      serveComments([1]);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      server.use(
+        http.post(`${TEST_API_BASE_URL}/comments`, async ({ request }) => {
+          posted.push(await request.json());
+          await answered;
+          return HttpResponse.json({ success: true, data: wireComment(60, 'gems') }, { status: 201 });
+        }),
+      );
+      await renderComments();
+      await openComposer();
+      fireEvent.changeText(screen.getByLabelText('Comentario'), 'Una vez');
+      const publish = () => screen.getByRole('button', { name: 'Publicar comentario' });
+      await act(async () => {
+        fireEvent.press(publish());
+      });
+      expect(publish().props.accessibilityState.busy).toBe(true);
+      await act(async () => {
+        fireEvent.press(publish());
+      });
+      await waitFor(() => expect(posted).toHaveLength(1));
+      await act(async () => answer());
+      await waitFor(() => expect(snack()).toBe(THANKS_FOR_COMMENT));
+      expect(posted).toHaveLength(1);
+      expect(screen.queryByText('Escribir comentario')).toBeNull();
+      await settleLists();
+    });
+
     test('a refused post keeps the sheet and its text, and reports the server message', async () => {
       serveComments([1]);
       server.use(
@@ -240,6 +273,9 @@ describe('CommentsScreen', () => {
       });
       await waitFor(() => expect(snack()).toBe('La sección no es válida.'));
       expect(screen.getByLabelText('Comentario').props.value).toBe('Mi comentario');
+      expect(screen.getByRole('button', { name: 'Publicar comentario' }).props.accessibilityState.busy).toBe(
+        false,
+      );
       expect(screen.getByText('Escribir comentario')).toBeTruthy();
     });
 

@@ -237,17 +237,20 @@ describe('EventSubscriptionsScreen form', () => {
     await waitFor(() => expect(screen.getAllByTestId('subscription-row')).toHaveLength(2));
   });
 
-  it('a second tap while subscribing sends nothing more', async () => {
+  it('a second tap while subscribing sends nothing more; the button is busy from the tap to the answer', async () => {
     const shop = subscriptionsShop([]);
     const { push } = await openScreen(shop);
     let registered: () => void = () => undefined;
     (push.registerDevice as jest.Mock).mockImplementation(
       () => new Promise<void>((resolve) => (registered = resolve)),
     );
+    const button = () => screen.getByRole('button', { name: 'Suscribirme' });
     await pressSubscribe();
+    expect(button().props.accessibilityState.busy).toBe(true);
     await pressSubscribe();
     await act(async () => registered());
     await waitFor(() => expect(snackBar()).toBe('Te avisaremos de esto.'));
+    expect(button().props.accessibilityState.busy).toBe(false);
     expect(push.registerDevice).toHaveBeenCalledTimes(1);
     expect(shop.posted()).toHaveLength(1);
   });

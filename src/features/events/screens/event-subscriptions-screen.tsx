@@ -4,8 +4,8 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
 import { useAuthController } from '@/core/auth/auth-controller';
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { cardStyle } from '@/core/theme/theme';
@@ -16,7 +16,6 @@ import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { Chip } from '@/core/ui/chip';
-import { showSnackBar } from '@/core/ui/snack-bar';
 
 import {
   EVENT_REWARD_LABELS,
@@ -109,13 +108,11 @@ export function EventSubscriptionsScreen() {
   const registerDevice = useAuthController((auth) => auth.registerDevice);
   const controller = useEventSubscriptionController();
   const isMounted = useIsMounted();
-  const flight = useSingleFlight();
   const [eventTypeKey, setEventTypeKey] = useState<string>(ALL_EVENT_TYPES);
   const [subtypeKeys, setSubtypeKeys] = useState<string[]>([]);
   const [rewardKeys, setRewardKeys] = useState<string[]>([]);
-  // The button turns busy at the tap, already while the device registers.
-  const [registering, setRegistering] = useState(false);
-  const busy = registering || controller.isBusy;
+  // One flight for subscribing and removing: the button turns busy at the tap, already while the device registers.
+  const { busy, run } = useBusyFlight(failureText);
 
   const chooseType = (key: string) => {
     setEventTypeKey(key);
@@ -124,30 +121,25 @@ export function EventSubscriptionsScreen() {
   };
 
   const subscribe = () =>
-    flight.run(async () => {
-      setRegistering(true);
-      // Notices need this device on the server; a failure here stops nothing.
-      await registerDevice();
-      if (!isMounted()) return;
-      setRegistering(false);
-      try {
+    run(
+      async () => {
+        // Notices need this device on the server; a failure here stops nothing.
+        await registerDevice();
+        // A screen left while the device registered sends nothing more.
+        if (!isMounted()) return false;
         await controller.subscribe.mutateAsync({ eventTypeKey, subtypeKeys, rewardKeys });
-        if (!isMounted()) return;
-        setSubtypeKeys([]);
-        setRewardKeys([]);
-        showSnackBar(SUBSCRIBED);
-      } catch (error) {
-        if (isMounted()) showSnackBar(failureText(error));
-      }
-    });
+        if (isMounted()) {
+          setSubtypeKeys([]);
+          setRewardKeys([]);
+        }
+        return true;
+      },
+      (sent) => (sent ? SUBSCRIBED : undefined),
+    );
 
   const remove = (id: number) =>
-    flight.run(async () => {
-      try {
-        await controller.remove.mutateAsync(id);
-      } catch (error) {
-        if (isMounted()) showSnackBar(isApiException(error) ? error.displayMessage : NOT_DELETED);
-      }
+    run(() => controller.remove.mutateAsync(id), undefined, {
+      failureText: (error) => (isApiException(error) ? error.displayMessage : NOT_DELETED),
     });
 
   const refresh = () => {

@@ -2,13 +2,12 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { showSnackBar } from '@/core/ui/snack-bar';
 import { TouchTarget } from '@/core/ui/touch-target';
 import { StoreInfo, useSignedInUser } from '@/core/store-info';
 import { errorTextForm, StoreInfoView } from '@/core/ui/shop';
@@ -49,7 +48,7 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
   const fields = useTypedNumbers<'power' | 'kingdom'>(readTypedWhole);
   const [guestName, setGuestName] = useState('');
   const sendOrder = useSendGemOrder();
-  const flight = useSingleFlight();
+  const order = useBusyFlight(gemOrderFailureText);
 
   const summary = summarizeGems(calc, info.precioPoder);
   // Read from the clock on every draw, so a screen left open moves on when the next kingdom opens.
@@ -65,28 +64,21 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
     fields.reset();
   };
 
-  const onOrder = () =>
-    flight.run(async () => {
-      const draft = {
-        entries: calc.entries,
-        vendor: calc.vendor,
-        power: calc.power,
-        kingdom: calc.kingdom,
-        guestName,
-        user: user ? { username: user.username } : null,
-      };
-      const invalid = orderValidationError(draft);
-      if (invalid) {
-        showSnackBar(invalid);
-        return;
-      }
-      try {
-        const sent = await sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown });
-        if (sent.chatOpened && isShown()) showSnackBar(orderSavedMessage(sent.receipt));
-      } catch (error) {
-        if (isShown()) showSnackBar(gemOrderFailureText(error));
-      }
-    });
+  const onOrder = () => {
+    const draft = {
+      entries: calc.entries,
+      vendor: calc.vendor,
+      power: calc.power,
+      kingdom: calc.kingdom,
+      guestName,
+      user: user ? { username: user.username } : null,
+    };
+    void order.run(
+      () => sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown }),
+      (sent) => (sent.chatOpened ? orderSavedMessage(sent.receipt) : undefined),
+      { check: () => orderValidationError(draft) },
+    );
+  };
 
   return (
     <ScrollView
@@ -143,8 +135,8 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
           asksName={!user}
           guestName={guestName}
           onGuestName={setGuestName}
-          busy={sendOrder.isPending}
-          onOrder={() => void onOrder()}
+          busy={order.busy}
+          onOrder={onOrder}
         />
       </View>
     </ScrollView>
