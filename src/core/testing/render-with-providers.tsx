@@ -24,8 +24,14 @@ export function createTestApiClient(): ApiClient {
   });
 }
 
+/**
+ * A cache that never schedules removals: a finished mutation's default five-minute removal timer would otherwise
+ * keep a test file's process alive long after its last test.
+ */
 export function createTestQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 /** Renders a screen inside what the app root provides: safe area, query cache and API client. */
