@@ -12,6 +12,7 @@ import {
   DEMO_PASSWORD,
   failureOf,
   outboxCode,
+  PASSWORD_ACCOUNT_EMAILS,
   TestShop,
   TOTP_SECRET,
   totpCode,
@@ -324,18 +325,8 @@ describe('the sign-in lock belongs to the account, however its identifier is spe
 describe('wrong passwords are budgeted per client, and a stranger cannot lock the owner out', () => {
   const login = (identifier: string, password: string, remoteAddress: string) =>
     call(shop, 'POST', '/auth/login', { body: { identifier, password }, remoteAddress });
-  const ACCOUNTS = [
-    'admin',
-    'verificado',
-    'vip',
-    'cliente',
-    'pendiente',
-    'totp',
-    'sinverificar',
-    'enlace',
-    'correo',
-    'nadie',
-  ].map((name) => `${name}@korvane.test`);
+  // Nine accounts and an address that names none.
+  const ACCOUNTS = [...PASSWORD_ACCOUNT_EMAILS, 'nadie@korvane.test'];
 
   test('spraying: one client gets twenty wrong passwords over ten accounts, then none is checked', async () => {
     const sprayer = '10.0.0.7';

@@ -419,20 +419,26 @@ function gatedApp() {
 const post = (app: FastifyInstance) =>
   app.inject({ method: 'POST', url: '/orders', headers: { 'idempotency-key': KEY }, payload: { qty: 1 } });
 
+/** Sends a request that the app holds, then the same again, and checks that the second waits for the first. */
+async function sendTwiceWhileHeld(gated: ReturnType<typeof gatedApp>) {
+  const entered = gated.nextEntered();
+  const first = post(gated.app);
+  await entered;
+  let secondDone = false;
+  const second = post(gated.app).then((answer) => {
+    secondDone = true;
+    return answer;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  assert.equal(secondDone, false);
+  return { first, second };
+}
+
 describe('requests with the same key at once', () => {
   test('the second waits for the first and gets its answer; the work is done once', async () => {
     const gated = gatedApp();
     gated.hold();
-    const entered = gated.nextEntered();
-    const first = post(gated.app);
-    await entered;
-    let secondDone = false;
-    const second = post(gated.app).then((answer) => {
-      secondDone = true;
-      return answer;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    assert.equal(secondDone, false);
+    const { first, second } = await sendTwiceWhileHeld(gated);
     gated.open();
     const [a, b] = await Promise.all([first, second]);
     assert.equal(a.statusCode, 201);
@@ -446,16 +452,7 @@ describe('requests with the same key at once', () => {
     const gated = gatedApp();
     gated.hold();
     gated.failNext();
-    const entered = gated.nextEntered();
-    const first = post(gated.app);
-    await entered;
-    let secondDone = false;
-    const second = post(gated.app).then((answer) => {
-      secondDone = true;
-      return answer;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    assert.equal(secondDone, false);
+    const { first, second } = await sendTwiceWhileHeld(gated);
     gated.open();
     assert.equal((await first).statusCode, 503);
     const retried = await second;

@@ -10,6 +10,7 @@ import {
   dataOf,
   DEMO_PASSWORD,
   failureOf,
+  PASSWORD_ACCOUNT_EMAILS,
   TestShop,
 } from './test-helpers';
 
@@ -144,17 +145,7 @@ describe('codes sent to one account: one a minute, five an hour', () => {
 });
 
 describe('codes asked for by one client: ten in ten minutes, over every account', () => {
-  const ACCOUNTS = [
-    'admin',
-    'verificado',
-    'vip',
-    'cliente',
-    'pendiente',
-    'totp',
-    'sinverificar',
-    'enlace',
-    'correo',
-  ].map((name) => `${name}@korvane.test`);
+  const ACCOUNTS = PASSWORD_ACCOUNT_EMAILS;
 
   test('nine accounts and an unknown address take the budget; the next account is refused, others go on', async () => {
     const forgot = (identifier: string, remoteAddress: string) =>

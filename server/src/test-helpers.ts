@@ -8,6 +8,19 @@ import { DEFAULT_DATA_DIR } from './seed';
 import type { ShopSettings } from './settings';
 
 export const DEMO_PASSWORD = 'Korvane123';
+
+/** The e-mail of every seeded account that signs in with the demo password. */
+export const PASSWORD_ACCOUNT_EMAILS = [
+  'admin',
+  'verificado',
+  'vip',
+  'cliente',
+  'pendiente',
+  'totp',
+  'sinverificar',
+  'enlace',
+  'correo',
+].map((name) => `${name}@korvane.test`);
 export const TOTP_SECRET = 'KVSHOPDEMOTOTPSECRETA2B3C4D5E6F7';
 
 export interface TestShop extends ShopServer {
