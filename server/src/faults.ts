@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
 
-import { ApiError, failureBody } from './envelope';
+import { failureBody } from './envelope';
 import type { FaultSpec } from './settings';
-import { isObject } from './validation';
+import { Checks } from './validation';
 
 const KINDS = ['delay', 'html502', 'drop', 'drop-answer', 'envelope'] as const;
 const MAX_DELAY_MS = 120_000;
@@ -17,50 +18,47 @@ export function normalizeFaultPath(path: string): string {
   return `/api/v1${path}`;
 }
 
+/** A member refused with one detail, whatever is wrong with it, so a refusal names each member once. */
+function refusedAs<T>(detail: string, schema: z.ZodType<T>) {
+  return z.unknown().transform((value, reading): T => {
+    const result = schema.safeParse(value);
+    if (result.success) return result.data;
+    reading.issues.push({ code: 'custom', message: detail, input: value });
+    return z.NEVER;
+  });
+}
+
+const whole = z.number().refine(Number.isInteger);
+
+/** One fault switch, read the way every route reads its body. */
+const FAULT = {
+  path: refusedAs(
+    'path debe ser una ruta que empiece con "/".',
+    z.string().startsWith('/').transform(normalizeFaultPath),
+  ),
+  kind: refusedAs(`kind debe ser uno de: ${KINDS.join(', ')}.`, z.enum(KINDS)),
+  method: refusedAs(
+    'method debe ser un texto.',
+    z
+      .string()
+      .optional()
+      .transform((method) => method?.toUpperCase()),
+  ),
+  ms: refusedAs(
+    `ms debe ser un entero entre 0 y ${MAX_DELAY_MS}.`,
+    whole.min(0).max(MAX_DELAY_MS).optional(),
+  ),
+  status: refusedAs('status debe ser un código HTTP entre 200 y 599.', whole.min(200).max(599).optional()),
+  code: refusedAs('code debe ser un texto.', z.string().optional()),
+  message: refusedAs('message debe ser un texto.', z.string().optional()),
+  details: refusedAs('details debe ser una lista de textos.', z.array(z.string()).optional()),
+  times: refusedAs('times debe ser un entero mayor que 0.', whole.min(1).optional()),
+};
+
 /** Checks one fault as sent to the dev route or the setting; throws a failure envelope when it is unusable. */
 export function parseFault(value: unknown): FaultSpec {
-  const problems: string[] = [];
-  if (!isObject(value))
-    throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.', [
-      'Cada falla debe ser un objeto.',
-    ]);
-  const { path, kind, method, ms, status, code, message, details, times } = value;
-  if (typeof path !== 'string' || !path.startsWith('/'))
-    problems.push('path debe ser una ruta que empiece con "/".');
-  if (typeof kind !== 'string' || !(KINDS as readonly string[]).includes(kind)) {
-    problems.push(`kind debe ser uno de: ${KINDS.join(', ')}.`);
-  }
-  if (method !== undefined && typeof method !== 'string') problems.push('method debe ser un texto.');
-  if (ms !== undefined && (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS)) {
-    problems.push(`ms debe ser un entero entre 0 y ${MAX_DELAY_MS}.`);
-  }
-  if (
-    status !== undefined &&
-    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
-  ) {
-    problems.push('status debe ser un código HTTP entre 200 y 599.');
-  }
-  if (code !== undefined && typeof code !== 'string') problems.push('code debe ser un texto.');
-  if (message !== undefined && typeof message !== 'string') problems.push('message debe ser un texto.');
-  if (details !== undefined && !(Array.isArray(details) && details.every((d) => typeof d === 'string'))) {
-    problems.push('details debe ser una lista de textos.');
-  }
-  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
-    problems.push('times debe ser un entero mayor que 0.');
-  }
-  if (problems.length > 0)
-    throw new ApiError(422, 'VALIDATION_ERROR', 'Revisa los datos ingresados.', problems);
-  return {
-    path: normalizeFaultPath(path as string),
-    kind: kind as FaultSpec['kind'],
-    method: typeof method === 'string' ? method.toUpperCase() : undefined,
-    ms: ms as number | undefined,
-    status: status as number | undefined,
-    code: code as string | undefined,
-    message: message as string | undefined,
-    details: details as string[] | undefined,
-    times: times as number | undefined,
-  };
+  const checks = new Checks(value, 'Cada falla debe ser un objeto.');
+  return checks.valid(checks.read(FAULT));
 }
 
 function matches(fault: FaultSpec, method: string, pathname: string): boolean {
