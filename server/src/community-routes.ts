@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from './api-keys';
 import { assetBase, ShopContext, shopTime } from './context';
-import { ApiError, notFound } from './envelope';
+import { ApiError, notFound, pick } from './envelope';
 import { avatarPath } from './picture-paths';
 import type { LiveComment, LiveEvent, LiveSubscription } from './state';
 import {
@@ -64,12 +64,7 @@ function withAssetBase(value: unknown, base: string): unknown {
 function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
   const { startsAt, endsAt } = occurrenceAt(event, now);
   return {
-    id: event.id,
-    external_id: event.external_id,
-    event_type: event.event_type,
-    title: event.title,
-    store_slug: event.store_slug,
-    store_name: event.store_name,
+    ...pick(event, ['id', 'external_id', 'event_type', 'title', 'store_slug', 'store_name']),
     starts_in_seconds: Math.round((startsAt - now) / 1000),
     ends_in_seconds: Math.round((endsAt - now) / 1000),
     duration_seconds: event.duration_seconds,
@@ -80,12 +75,7 @@ function wireEvent(ctx: ShopContext, event: LiveEvent, now: number) {
 
 function wireSubscription(ctx: ShopContext, subscription: LiveSubscription) {
   return {
-    id: subscription.id,
-    event_type: subscription.event_type,
-    subtype: subscription.subtype,
-    reward: subscription.reward,
-    store_id: subscription.store_id,
-    store_slug: subscription.store_slug,
+    ...pick(subscription, ['id', 'event_type', 'subtype', 'reward', 'store_id', 'store_slug']),
     created_at: shopTime(ctx, subscription.createdAt),
   };
 }

@@ -20,6 +20,13 @@ export interface FailureBody {
   error: { code: string; message: string; details?: string[] };
 }
 
+/** The members of a stored record that an answer carries as they are, in the order given. */
+export function pick<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = record[key];
+  return picked;
+}
+
 export function successBody(data: unknown): { success: true; data: unknown } {
   return { success: true, data };
 }

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { requireUser } from './api-keys';
 import { assetBase, ShopContext, shopTime } from './context';
-import { ApiError, notFound } from './envelope';
+import { ApiError, notFound, pick } from './envelope';
 import type { UserRecord } from './seed';
 import type { LiveMessage, LiveTicket } from './state';
 import { feminine, masculine, oneOf, text, validBody, validQuery } from './validation';
@@ -25,12 +25,7 @@ const REPLY = { body: text(feminine('La respuesta'), { max: 5000 }) };
 
 function wireTicket(ctx: ShopContext, ticket: LiveTicket) {
   return {
-    id: ticket.id,
-    subject: ticket.subject,
-    status: ticket.status,
-    priority: ticket.priority,
-    category: ticket.category,
-    assigned_to: ticket.assigned_to,
+    ...pick(ticket, ['id', 'subject', 'status', 'priority', 'category', 'assigned_to']),
     message_count: ticket.messages.length,
     created_at: shopTime(ctx, ticket.createdAt),
     updated_at: shopTime(ctx, ticket.updatedAt),
@@ -46,10 +41,7 @@ function wireMessage(ctx: ShopContext, message: LiveMessage) {
       message.attachments === null
         ? null
         : message.attachments.map((attachment) => ({
-            id: attachment.id,
-            original_name: attachment.original_name,
-            mime_type: attachment.mime_type,
-            size_bytes: attachment.size_bytes,
+            ...pick(attachment, ['id', 'original_name', 'mime_type', 'size_bytes']),
             download_url: `${assetBase(ctx)}/${attachment.path}`,
           })),
     created_at: shopTime(ctx, message.createdAt),
