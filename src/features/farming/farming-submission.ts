@@ -12,11 +12,6 @@ import type { FarmingConfigState } from './farming-config-store';
 export const CHOOSE_VENDOR_MESSAGE = 'Elige un vendedor antes de enviar.';
 export const ANSWER_SOMETHING_MESSAGE = 'Responde al menos una pregunta.';
 
-/** The confirmation once the chat has opened: the folio, which otherwise only the chat text carries. */
-export function configSavedMessage(folio: number): string {
-  return `Configuración #${folio} guardada.`;
-}
-
 /** The chosen seller's number, else the store's own. */
 export function handOffPhone(vendor: Vendor | null, storeWhatsapp: string): string {
   return vendor && vendor.wa !== '' ? vendor.wa : storeWhatsapp;
@@ -34,17 +29,22 @@ export function checkFarmingSubmission(state: FarmingConfigState): FarmingSubmis
   return { ok: true, vendor: state.vendor, answers: collectFarmingAnswers(state.answers, state.notes) };
 }
 
+/**
+ * The form's objection as the send's busy flight reads it, or null when it may go; a missing seller also brings
+ * the picker into view, since the send button lies screens below it.
+ */
+export function farmingObjection(check: FarmingSubmissionCheck, showVendorPicker: () => void): string | null {
+  if (check.ok) return null;
+  if (check.missing === 'vendor') showVendorPicker();
+  return check.message;
+}
+
 export interface FarmingSubmissionPorts {
   submit(answers: readonly FarmingAnswer[]): Promise<number | null>;
   /** Puts the user line in front of the message when someone is signed in. */
   tagWithUser(text: string): string;
   /** Opens the chat and yields whether it opened; reports its own failure to the user. */
   openChat(phone: string, text: string): Promise<boolean>;
-  showMessage(text: string): void;
-  /** Brings the seller picker into view: the send button lies screens below it. */
-  showVendorPicker(): void;
-  setBusy(busy: boolean): void;
-  isMounted(): boolean;
 }
 
 export interface FarmingStoreFacts {
@@ -52,33 +52,27 @@ export interface FarmingStoreFacts {
   storeWhatsapp: string;
 }
 
+/** What the send did: whether the chat opened, and the folio when the receipt could be read. */
+export interface FarmingHandOff {
+  opened: boolean;
+  folio: number | null;
+}
+
 /**
- * Stores the configuration and hands it to the seller. A refusal by the server stops the hand-off; a receipt
- * that cannot be read only loses the folio. Yields whether the chat was opened.
+ * Stores the configuration and hands it to the seller. A refusal by the server is thrown and stops the hand-off;
+ * a receipt that cannot be read only loses the folio. A form that did not pass its check goes nowhere.
  */
-export async function submitFarmingConfiguration(
-  state: FarmingConfigState,
+export async function handOffFarmingConfiguration(
+  check: FarmingSubmissionCheck,
   store: FarmingStoreFacts,
   ports: FarmingSubmissionPorts,
-): Promise<boolean> {
-  const check = checkFarmingSubmission(state);
-  if (!check.ok) {
-    ports.showMessage(check.message);
-    if (check.missing === 'vendor') ports.showVendorPicker();
-    return false;
-  }
-  ports.setBusy(true);
-  let folio: number | null = null;
+): Promise<FarmingHandOff> {
+  if (!check.ok) return { opened: false, folio: null };
+  let folio: number | null;
   try {
     folio = await ports.submit(check.answers);
   } catch (error) {
-    if (isApiException(error)) {
-      if (ports.isMounted()) {
-        ports.showMessage(error.displayMessage);
-        ports.setBusy(false);
-      }
-      return false;
-    }
+    if (isApiException(error)) throw error;
     folio = null;
   }
   const text = ports.tagWithUser(
@@ -89,12 +83,11 @@ export async function submitFarmingConfiguration(
       answers: check.answers,
     }),
   );
-  let opened = false;
-  try {
-    opened = await ports.openChat(handOffPhone(check.vendor, store.storeWhatsapp), text);
-  } finally {
-    if (ports.isMounted()) ports.setBusy(false);
-  }
-  if (opened && folio !== null && ports.isMounted()) ports.showMessage(configSavedMessage(folio));
-  return true;
+  const opened = await ports.openChat(handOffPhone(check.vendor, store.storeWhatsapp), text);
+  return { opened, folio };
+}
+
+/** The confirmation once the chat has opened: the folio, which otherwise only the chat text carries. */
+export function configSavedMessage({ opened, folio }: FarmingHandOff): string | undefined {
+  return opened && folio !== null ? `Configuración #${folio} guardada.` : undefined;
 }

@@ -3,16 +3,15 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { TouchTarget } from '@/core/ui/touch-target';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { showSnackBar } from '@/core/ui/snack-bar';
 import {
   buildWhatsAppShortLink,
   openWhatsApp,
@@ -25,7 +24,12 @@ import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { keptTextAnswers, visibleQuestions } from '../farming-answers';
 import { farmingQuestions } from '../farming-questions';
-import { submitFarmingConfiguration } from '../farming-submission';
+import {
+  checkFarmingSubmission,
+  configSavedMessage,
+  farmingObjection,
+  handOffFarmingConfiguration,
+} from '../farming-submission';
 import type { FarmingConfigState } from '../farming-config-store';
 import { useFarmingConfigStore, useSubmitFarmingConfig } from '../state';
 
@@ -69,33 +73,37 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const vendor = useStore(store, (state) => state.vendor);
   const username = useSignedInUser()?.username;
   const submit = useSubmitFarmingConfig();
-  const flight = useSingleFlight();
+  const { busy, run } = useBusyFlight();
   const isMounted = useIsMounted();
   // The answers outlive the screen: its fields open with the kept texts, so what is sent is what is shown.
   const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
   const form = useForm<TextFieldKey>(openingTexts, NO_RULES);
-  const [busy, setBusy] = useState(false);
   const scroll = useRef<ScrollView>(null);
   // Where the seller picker starts in the scrolled content.
   const pickerTop = useRef(0);
 
-  const send = () =>
-    void flight.run(() =>
-      submitFarmingConfiguration(
-        store.getState(),
-        { storeName: info.name, storeWhatsapp: info.whatsapp },
-        {
-          submit: (collected) => submit.mutateAsync(collected),
-          tagWithUser: (text) => withUserTag(text, username),
-          openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
-          showMessage: showSnackBar,
-          showVendorPicker: () =>
+  const send = () => {
+    const check = checkFarmingSubmission(store.getState());
+    void run(
+      () =>
+        handOffFarmingConfiguration(
+          check,
+          { storeName: info.name, storeWhatsapp: info.whatsapp },
+          {
+            submit: (collected) => submit.mutateAsync(collected),
+            tagWithUser: (text) => withUserTag(text, username),
+            openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
+          },
+        ),
+      configSavedMessage,
+      {
+        check: () =>
+          farmingObjection(check, () =>
             scroll.current?.scrollTo({ y: Math.max(0, pickerTop.current - PICKER_MARGIN), animated: true }),
-          setBusy,
-          isMounted,
-        },
-      ),
+          ),
+      },
     );
+  };
 
   return (
     <ScreenScaffold title={TITLE} contentStyle={styles.content} scrollRef={scroll}>

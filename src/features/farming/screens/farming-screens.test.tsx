@@ -68,7 +68,7 @@ function serveStore(data: unknown = STORE) {
   server.use(http.get(`${TEST_API_BASE_URL}/store/info`, () => HttpResponse.json({ success: true, data })));
 }
 
-function serveSave(answer: () => Response) {
+function serveSave(answer: () => Response | Promise<Response>) {
   server.use(
     http.post(`${TEST_API_BASE_URL}/farming-configs`, async ({ request }) => {
       storedBodies.push(await request.json());
@@ -280,6 +280,56 @@ describe('questionnaire screen', () => {
     fireEvent.press(screen.getByText('Enviar por WhatsApp'));
     expect(scaffoldMessengerKey.currentMessage?.text).toBe(message);
     expect(storedBodies).toEqual([]);
+  });
+
+  /** A save the server answers only once `release` is called. */
+  function holdSave(answer: () => Response) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serveSave(async () => {
+      await held;
+      return answer();
+    });
+    return () => release();
+  }
+
+  async function sendHeld(answer: () => Response) {
+    const release = holdSave(answer);
+    await openQuestionnaire();
+    fireEvent.changeText(screen.getByLabelText('Nombre del Banco'), 'TavrixBot');
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByText('Enviar por WhatsApp'));
+    await waitFor(() => expect(storedBodies).toHaveLength(1));
+    return release;
+  }
+
+  test('busy from the tap until the chat opens, a second tap meanwhile sends nothing, then ready again', async () => {
+    const release = await sendHeld(() =>
+      HttpResponse.json({ success: true, data: { id: 77 } }, { status: 201 }),
+    );
+    expect(screen.getByRole('button', { name: 'Enviar por WhatsApp', busy: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar por WhatsApp' }));
+    release();
+    await waitFor(() =>
+      expect(scaffoldMessengerKey.currentMessage?.text).toBe('Configuración #77 guardada.'),
+    );
+    expect(openedChat().text).toContain('📃 Folio: *#77*');
+    expect(storedBodies).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Enviar por WhatsApp', busy: false })).toBeTruthy();
+  });
+
+  test('a questionnaire closed while saving says nothing of the refusal', async () => {
+    const release = await sendHeld(() =>
+      HttpResponse.json(
+        { success: false, error: { code: 'VALIDATION_ERROR', message: 'Revisa', details: ['Muy largo'] } },
+        { status: 422 },
+      ),
+    );
+    screen.unmount();
+    release();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(scaffoldMessengerKey.currentMessage).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   test('a refusal shows its display text, keeps what was typed and opens nothing', async () => {
