@@ -23,6 +23,10 @@ export const textStyles = {
   body: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   /** Main text at reading size. */
   bodyLarge: { ...bodyFont(400), fontSize: 15, color: palette.text },
+  /** Titles of list rows, and the values of contact tiles. */
+  rowTitle: { ...bodyFont(600), fontSize: 14, color: palette.text },
+  /** The smaller grey line under a row's title or above its value. */
+  detail: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
   /** Field labels. */
   label: { ...bodyFont(600), fontSize: 11, color: palette.textSecondary },
   /** Help lines under fields. */
@@ -54,6 +58,15 @@ export const cardStyle: ViewStyle = {
   borderColor: palette.border,
   borderWidth: 1,
   borderRadius: radii.card,
+};
+
+/** A card laid out as one row: icon or texts beside each other, centred, with the list cards' padding. */
+export const cardRowStyle: ViewStyle = {
+  ...cardStyle,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  paddingVertical: 12,
 };
 
 /** The input look shared by every text field. */
