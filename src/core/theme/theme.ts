@@ -10,6 +10,8 @@ export const radii = {
   input: 10,
   badge: 6,
   image: 8,
+  /** Questionnaire and calculator cards, a shade rounder than list cards. */
+  panel: 14,
   tile: 16,
 } as const;
 
@@ -68,6 +70,9 @@ export const cardRowStyle: ViewStyle = {
   paddingHorizontal: 16,
   paddingVertical: 12,
 };
+
+/** The questionnaire's and calculators' cards: the card look, rounder, with room inside. */
+export const panelStyle: ViewStyle = { ...cardStyle, borderRadius: radii.panel, padding: 16 };
 
 /** The input look shared by every text field. */
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette, panelStyle } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { Chip } from '@/core/ui/chip';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
@@ -206,13 +206,7 @@ export function FarmingCard({ label, children }: { label: string; children: Reac
 const CHIP_GAP = 8;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 16,
-  },
+  card: panelStyle,
   cardLabel: { ...bodyFont(700), fontSize: 12, color: palette.accentLight },
   field: {
     ...bodyFont(400),
