@@ -23,7 +23,7 @@ export const textStyles = {
   cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text },
   /** Ordinary card text and introductions. */
   body: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
-  /** Main text at reading size. */
+  /** Main text at reading size, and what is typed into fields. */
   bodyLarge: { ...bodyFont(400), fontSize: 15, color: palette.text },
   /** Titles of list rows, and the values of contact tiles. */
   rowTitle: { ...bodyFont(600), fontSize: 14, color: palette.text },
@@ -74,13 +74,13 @@ export const cardRowStyle: ViewStyle = {
 /** The questionnaire's and calculators' cards: the card look, rounder, with room inside. */
 export const panelStyle: ViewStyle = { ...cardStyle, borderRadius: radii.panel, padding: 16 };
 
-/** The input look shared by every text field. */
 /**
  * For text inputs: the browser draws its own focus outline inside the app's border, which is the only focus sign.
  * React Native's style types know no "none" outline, so the value is given as the web build reads it.
  */
 export const noBrowserOutline = { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
+/** The input look shared by every text field. */
 export const inputStyle = {
   background: palette.surface,
   padding: 16,
@@ -90,6 +90,15 @@ export const inputStyle = {
   label: palette.textSecondary,
   hint: palette.textMuted,
 } as const;
+
+/** An outlined field's box at rest, for fields that draw their own border rather than a labelled one. */
+export const inputBoxStyle: ViewStyle = {
+  backgroundColor: inputStyle.background,
+  borderColor: inputStyle.border.idle,
+  borderWidth: inputStyle.borderWidth.idle,
+  borderRadius: inputStyle.radius,
+  padding: inputStyle.padding,
+};
 
 /** The navigation theme: dark, the same for both slots, so no light variant ever shows. */
 export const navigationTheme = {
