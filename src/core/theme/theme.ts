@@ -35,6 +35,8 @@ export const textStyles = {
   help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted },
   /** The one figure a card highlights. */
   figure: { ...bodyFont(800), fontSize: 18, color: palette.accentLight },
+  /** The total or price a screen leads with. */
+  leadFigure: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
   /** Primary (filled) button labels. */
   primaryButton: {
     fontFamily: fontFamilies.display,

@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   gemsLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
-  gemsValue: { ...bodyFont(800), fontSize: 18, color: palette.accentLight },
+  gemsValue: textStyles.figure,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   speedupChip: {
     borderRadius: 8,
