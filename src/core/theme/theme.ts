@@ -31,6 +31,10 @@ export const textStyles = {
   detail: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
   /** Field labels. */
   label: { ...bodyFont(600), fontSize: 11, color: palette.textSecondary },
+  /** Captions above the calculators' fields: field labels, spaced out. */
+  fieldCaption: { ...bodyFont(600), fontSize: 11, letterSpacing: 0.5, color: palette.textSecondary },
+  /** Accent labels that head a group: questionnaire cards, speed-up categories. */
+  groupLabel: { ...bodyFont(700), fontSize: 12, color: palette.accentLight },
   /** Help lines under fields. */
   help: { ...bodyFont(400), fontSize: 11, color: palette.textMuted },
   /** The one figure a card highlights. */

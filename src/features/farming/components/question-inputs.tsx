@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { bodyFont, inputBoxStyle, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
+import { inputBoxStyle, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { Chip } from '@/core/ui/chip';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
@@ -207,7 +207,7 @@ const CHIP_GAP = 8;
 
 const styles = StyleSheet.create({
   card: panelStyle,
-  cardLabel: { ...bodyFont(700), fontSize: 12, color: palette.accentLight },
+  cardLabel: textStyles.groupLabel,
   field: { ...textStyles.bodyLarge, ...inputBoxStyle, ...noBrowserOutline },
   fieldFocused: { borderColor: palette.accent, borderWidth: 1.5, padding: 15.5 },
   selectField: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
