@@ -77,6 +77,16 @@ export const cardRowStyle: ViewStyle = {
   paddingVertical: 12,
 };
 
+/** The menu tiles of the home and contact screens: a rounder card row that clips its pressed fill. */
+export const tileStyle: ViewStyle = {
+  ...cardStyle,
+  flexDirection: 'row',
+  alignItems: 'center',
+  padding: 16,
+  borderRadius: radii.tile,
+  overflow: 'hidden',
+};
+
 /** The questionnaire's and calculators' cards: the card look, rounder, with room inside. */
 export const panelStyle: ViewStyle = { ...cardStyle, borderRadius: radii.panel, padding: 16 };
 
