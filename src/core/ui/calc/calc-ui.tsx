@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { digitsOnly } from '@/core/format/number-input';
-import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
+import { bodyFont, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { touchReach, TouchTarget } from '@/core/ui/touch-target';
 import { useFocusState } from '@/core/ui/use-focus-state';
@@ -166,12 +166,7 @@ export function ClearButton({ label, onPress }: { label: string; onPress: () => 
 const FIELD_BORDER = 1;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    padding: 16,
-  },
+  card: panelStyle,
   cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text, marginBottom: 12 },
   pressed: { opacity: 0.75 },
   digitsBox: {

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusyFlight } from '@/core/forms/use-busy-flight';
-import { bodyFont, fontFamilies, noBrowserOutline, palette } from '@/core/theme';
+import { bodyFont, fontFamilies, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SnackBarLayer } from '@/core/ui/snack-bar';
@@ -185,9 +185,7 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ratingLabel: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   input: {
-    ...bodyFont(400),
-    fontSize: 15,
-    color: palette.text,
+    ...textStyles.bodyLarge,
     backgroundColor: palette.background,
     borderColor: palette.border,
     borderWidth: 1,

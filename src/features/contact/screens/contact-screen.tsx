@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
+import { bodyFont, brandGradient, palette, textStyles, tileStyle, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -70,20 +70,10 @@ function ChannelTile({ channel }: { channel: ContactChannel }) {
 const styles = StyleSheet.create({
   content: { padding: 20 },
   question: { ...bodyFont(600), fontSize: 16, color: palette.text },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 16,
-    marginBottom: 10,
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 16,
-    overflow: 'hidden',
-  },
+  tile: { ...tileStyle, marginBottom: 10 },
   tilePressed: { backgroundColor: palette.raised },
   iconBox: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14, marginRight: 8, gap: 2 },
-  label: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
-  value: { ...bodyFont(600), fontSize: 14, color: palette.text },
+  label: textStyles.detail,
+  value: textStyles.rowTitle,
 });

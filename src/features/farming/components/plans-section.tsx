@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, palette, withOpacity } from '@/core/theme';
+import { bodyFont, palette, textStyles, withOpacity } from '@/core/theme';
 import type { BotFarmingInfo, FarmingPlan, FarmingPlanPrice } from '@/core/store-info';
 import { TouchTarget } from '@/core/ui/touch-target';
 
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  priceFromFigure: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
+  priceFromFigure: textStyles.leadFigure,
   priceFromUnit: { ...bodyFont(600), fontSize: 12, color: palette.textSecondary },
   banner: {
     // The link's touch area reaches past the banner's padding, over the space that follows.

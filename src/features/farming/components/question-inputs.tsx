@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { inputBoxStyle, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { Chip } from '@/core/ui/chip';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
@@ -206,28 +206,12 @@ export function FarmingCard({ label, children }: { label: string; children: Reac
 const CHIP_GAP = 8;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 16,
-  },
-  cardLabel: { ...bodyFont(700), fontSize: 12, color: palette.accentLight },
-  field: {
-    ...bodyFont(400),
-    fontSize: 15,
-    color: palette.text,
-    backgroundColor: palette.surface,
-    borderColor: palette.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    padding: 16,
-    ...noBrowserOutline,
-  },
+  card: panelStyle,
+  cardLabel: textStyles.groupLabel,
+  field: { ...textStyles.bodyLarge, ...inputBoxStyle, ...noBrowserOutline },
   fieldFocused: { borderColor: palette.accent, borderWidth: 1.5, padding: 15.5 },
   selectField: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  selectText: { flex: 1, ...bodyFont(400), fontSize: 15, color: palette.text },
+  selectText: { flex: 1, ...textStyles.bodyLarge },
   menu: {
     marginTop: 4,
     backgroundColor: palette.raised,
@@ -238,7 +222,7 @@ const styles = StyleSheet.create({
   },
   menuItem: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 48, justifyContent: 'center' },
   menuItemSelected: { backgroundColor: palette.border },
-  menuText: { ...bodyFont(400), fontSize: 15, color: palette.text },
+  menuText: textStyles.bodyLarge,
   // Rows of chips 32 high: their touch frames fill the gaps, which grow where a finger needs the room.
   chips: spacedRow(CHIP_GAP),
 });

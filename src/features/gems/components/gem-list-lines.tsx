@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatGroupedInt } from '@/core/format/number-format';
-import { bodyFont, palette, withOpacity } from '@/core/theme';
+import { bodyFont, palette, textStyles, withOpacity } from '@/core/theme';
 import { RemoteImage } from '@/core/ui/remote-image';
 
 import { gemItemImageUrl } from '../assets';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   totalLabel: { ...bodyFont(600), fontSize: 13, color: palette.textSecondary },
   // Light violet: the accent violet reads too faint on the page background for text of this size.
-  totalValue: { ...bodyFont(800), fontSize: 20, color: palette.accentLight },
+  totalValue: textStyles.leadFigure,
   estimateBox: {
     backgroundColor: withOpacity(amber, 0.07),
     borderColor: withOpacity(amber, 0.25),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyFont, palette, withOpacity } from '@/core/theme';
+import { bodyFont, palette, textStyles, withOpacity } from '@/core/theme';
 
 import { kingdomBannerText } from '../gem-calc';
 import type { PowerLabel, KingdomStatus } from '../model';
@@ -78,13 +78,7 @@ function KingdomBanner(props: { status: Exclude<KingdomStatus, 'none'>; kingdom:
 }
 
 const styles = StyleSheet.create({
-  caption: {
-    ...bodyFont(700),
-    fontSize: 11,
-    letterSpacing: 0.5,
-    color: palette.textSecondary,
-    marginBottom: 6,
-  },
+  caption: { ...textStyles.fieldCaption, ...bodyFont(700), marginBottom: 6 },
   kingdomCaption: { marginTop: 16 },
   powerRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   unitBadge: {

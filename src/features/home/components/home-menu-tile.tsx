@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
-import { radii } from '@/core/theme/theme';
+import { textStyles, tileStyle } from '@/core/theme/theme';
 
 import type { HomeMenuTile as Tile } from '../home-menu';
 import { Icon } from '@/core/ui/icon';
@@ -42,20 +42,11 @@ export function HomeMenuTile({ tile }: { tile: Tile }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 16,
-    borderRadius: radii.tile,
-    overflow: 'hidden',
-    backgroundColor: palette.surface,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  card: tileStyle,
   hovered: { backgroundColor: '#1A1A22' },
   pressed: { backgroundColor: palette.raised },
   iconBox: { width: 46, height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 14, marginRight: 8, gap: 2 },
   title: { ...bodyFont(600), fontSize: 15, color: palette.text },
-  subtitle: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
+  subtitle: textStyles.detail,
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { bodyFont, cardStyle, palette, textStyles } from '@/core/theme';
+import { bodyFont, cardRowStyle, palette, textStyles } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { MessageView } from '@/core/ui/screen-states';
@@ -88,17 +88,10 @@ const styles = StyleSheet.create({
   intro: { ...bodyFont(400), fontSize: 13, color: palette.textSecondary },
   section: { marginTop: 24 },
   heading: { ...textStyles.cardTitle, marginBottom: 10 },
-  card: {
-    ...cardStyle,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 8,
-  },
+  card: { ...cardRowStyle, marginBottom: 8 },
   offerText: { flex: 1 },
-  title: { ...bodyFont(600), fontSize: 14, color: palette.text },
-  subtitle: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary, marginTop: 2 },
+  title: textStyles.rowTitle,
+  subtitle: { ...textStyles.detail, marginTop: 2 },
   price: { ...bodyFont(700), fontSize: 14, color: palette.accentLight },
   order: { marginLeft: 12 },
   help: { marginTop: 24, alignItems: 'center' },

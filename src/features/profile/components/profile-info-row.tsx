@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
-import { cardStyle } from '@/core/theme/theme';
+import { cardRowStyle, textStyles } from '@/core/theme/theme';
 import { Icon, IconName } from '@/core/ui/icon';
 
 interface ProfileInfoRowProps {
@@ -29,14 +29,8 @@ export function ProfileInfoRow({ icon, label, value, end }: ProfileInfoRowProps)
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...cardStyle,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
+  card: cardRowStyle,
   column: { flex: 1, marginLeft: 14 },
-  label: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
+  label: textStyles.detail,
   value: { ...bodyFont(400), fontSize: 14, color: palette.text, marginTop: 2 },
 });

@@ -183,13 +183,7 @@ const styles = StyleSheet.create({
   tabIdle: { backgroundColor: palette.surface, borderColor: palette.border },
   tabLabel: { ...bodyFont(700), fontSize: 13 },
   pressed: { opacity: 0.75 },
-  category: {
-    ...bodyFont(700),
-    fontSize: 12,
-    letterSpacing: 0.6,
-    color: palette.accentLight,
-    marginBottom: 8,
-  },
+  category: { ...textStyles.groupLabel, letterSpacing: 0.6, marginBottom: 8 },
   sectionGap: { height: 16 },
   tileRow: { flexDirection: 'row', gap: 8, marginBottom: 8 },
   tile: {

@@ -307,13 +307,7 @@ const styles = StyleSheet.create({
   tierDetail: { ...bodyFont(400), fontSize: 11, color: palette.textSecondary, marginTop: 2 },
   tierField: { width: 100, textAlign: 'center' },
   configField: { marginBottom: 14 },
-  configLabel: {
-    ...bodyFont(600),
-    fontSize: 11,
-    letterSpacing: 0.5,
-    color: palette.textSecondary,
-    marginBottom: 6,
-  },
+  configLabel: { ...textStyles.fieldCaption, marginBottom: 6 },
   configInputRow: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   configInput: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   unitBadge: {
@@ -341,7 +335,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   gemsLabel: { ...bodyFont(600), fontSize: 13, color: palette.text },
-  gemsValue: { ...bodyFont(800), fontSize: 18, color: palette.accentLight },
+  gemsValue: textStyles.figure,
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   speedupChip: {
     borderRadius: 8,
