@@ -12,9 +12,9 @@ import { Gap } from '@/core/ui/gap';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend, useSendCodeOnOpen } from '../account-hooks';
+import { codeField } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
-import { codeField } from '../components/code-field';
 
 interface CodeScreenTexts {
   title: string;

@@ -1,7 +1,7 @@
 import { SecureScreen } from '@/core/ui/secure-screen';
 
 import { useAccountSubmit } from '../account-hooks';
-import { NEW_USERNAME_AUTOFILL } from '../autofill';
+import { newUsernameField } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 import { useForm } from '@/core/forms/use-form';
@@ -25,15 +25,7 @@ export function CompleteProfileScreen() {
     <SecureScreen screenKey="complete-profile">
       <AccountScaffold title="¡Ya casi!" subtitle="Elige un nombre de usuario para tu cuenta de Korvane Shop">
         <AccountForm
-          fields={[
-            {
-              label: 'Nombre de usuario',
-              icon: 'person',
-              verbatim: true,
-              autoComplete: NEW_USERNAME_AUTOFILL,
-              ...form.field('username'),
-            },
-          ]}
+          fields={[newUsernameField('Nombre de usuario', form.field('username'))]}
           submitLabel="Continuar"
           onSubmit={onContinue}
         />

@@ -5,6 +5,7 @@ import { routes } from '@/core/router/routes';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
+import { accountIdentifierField } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 
@@ -36,16 +37,7 @@ export function ForgotPasswordScreen() {
   return (
     <AccountScaffold title="Recuperar contraseña" subtitle="Ingresa el email o teléfono de tu cuenta">
       <AccountForm
-        fields={[
-          {
-            label: 'Email o teléfono',
-            icon: 'person',
-            verbatim: true,
-            autoComplete: 'username',
-            value: identifier,
-            onChangeText: setIdentifier,
-          },
-        ]}
+        fields={[accountIdentifierField({ value: identifier, onChangeText: setIdentifier })]}
         submitLabel="Enviar código"
         onSubmit={onSend}
       />

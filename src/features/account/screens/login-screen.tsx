@@ -7,6 +7,7 @@ import { Gap } from '@/core/ui/gap';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
 import { useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { accountIdentifierField } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
@@ -35,14 +36,7 @@ export function LoginScreen() {
       <AccountScaffold title="Bienvenido de nuevo" subtitle="Inicia sesión con tu cuenta de Korvane Shop">
         <AccountForm
           fields={[
-            {
-              label: 'Email o teléfono',
-              icon: 'person',
-              keyboardType: 'email-address',
-              verbatim: true,
-              autoComplete: 'username',
-              ...form.field('identifier'),
-            },
+            { ...accountIdentifierField(form.field('identifier')), keyboardType: 'email-address' },
             { label: 'Contraseña', purpose: 'current', ...form.field('password') },
           ]}
           submitLabel="Iniciar sesión"

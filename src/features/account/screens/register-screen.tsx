@@ -1,9 +1,8 @@
 import { useAccountSubmit, useGoogleButton } from '../account-hooks';
-import { NEW_USERNAME_AUTOFILL } from '../autofill';
+import { newPasswordFields, newUsernameField } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
-import { newPasswordFields } from '../components/new-password-fields';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
 import { useForm } from '@/core/forms/use-form';
 import {
@@ -39,13 +38,7 @@ export function RegisterScreen() {
     <AccountScaffold title="Crear cuenta" subtitle="Únete a Korvane Shop">
       <AccountForm
         fields={[
-          {
-            label: 'Usuario',
-            icon: 'person',
-            verbatim: true,
-            autoComplete: NEW_USERNAME_AUTOFILL,
-            ...form.field('username'),
-          },
+          newUsernameField('Usuario', form.field('username')),
           {
             label: 'Email',
             icon: 'email',

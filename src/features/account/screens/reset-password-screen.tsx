@@ -8,10 +8,9 @@ import { parseRouteId, paths, routes } from '@/core/router/routes';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
+import { codeField, newPasswordFields } from '../components/account-fields';
 import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
-import { codeField } from '../components/code-field';
-import { newPasswordFields } from '../components/new-password-fields';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
 // The new password shows its rule under the field, as on the registration, so a short one is never refused in
