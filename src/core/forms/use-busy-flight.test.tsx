@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { ApiException } from '../api/api-exception';
 import { scaffoldMessengerKey } from '../ui/snack-bar';
-import { useBusyFlight } from './use-busy-flight';
+import { objectionCheck, useBusyFlight } from './use-busy-flight';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -58,7 +58,7 @@ describe('useBusyFlight', () => {
   it("words one call's failure its own way, the others the screen's way", async () => {
     const { result } = renderHook(() => useBusyFlight(() => 'No se pudo.'));
     const down = () => Promise.reject(new Error('down'));
-    await act(() => result.current.run(down, undefined, { failureText: () => 'No se pudo borrar.' }));
+    await act(() => result.current.run(down, { failureText: () => 'No se pudo borrar.' }));
     expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo borrar.');
     await act(() => result.current.run(down));
     expect(scaffoldMessengerKey.currentMessage?.text).toBe('No se pudo.');
@@ -80,21 +80,21 @@ describe('useBusyFlight', () => {
     ],
   ] as const)('%s shows once the call succeeds', async (_name, task, confirmation, shown) => {
     const { result } = renderHook(() => useBusyFlight());
-    await act(() => result.current.run<boolean | void>(task, confirmation as never));
+    await act(() => result.current.run<boolean | void>(task, { confirmation: confirmation as never }));
     expect(scaffoldMessengerKey.currentMessage?.text).toBe(shown);
   });
 
   it('goes on with the result once the call succeeds, never after a failure or once the screen is gone', async () => {
     const { result, unmount } = renderHook(() => useBusyFlight(() => null));
     const done = jest.fn();
-    await act(() => result.current.run(() => Promise.resolve('creado'), undefined, { done }));
+    await act(() => result.current.run(() => Promise.resolve('creado'), { done }));
     expect(done).toHaveBeenCalledWith('creado');
     done.mockClear();
-    await act(() => result.current.run(() => Promise.reject(new Error('down')), undefined, { done }));
+    await act(() => result.current.run(() => Promise.reject(new Error('down')), { done }));
     const call = deferred();
     let running!: Promise<unknown>;
     act(() => {
-      running = result.current.run(() => call.promise, undefined, { done });
+      running = result.current.run(() => call.promise, { done });
     });
     unmount();
     call.resolve();
@@ -104,7 +104,7 @@ describe('useBusyFlight', () => {
 
   it('says no confirmation when the call fails', async () => {
     const { result } = renderHook(() => useBusyFlight(() => null));
-    await act(() => result.current.run(() => Promise.reject(new Error('down')), 'Hecho.'));
+    await act(() => result.current.run(() => Promise.reject(new Error('down')), { confirmation: 'Hecho.' }));
     expect(scaffoldMessengerKey.currentMessage).toBeNull();
   });
 
@@ -113,7 +113,9 @@ describe('useBusyFlight', () => {
     const task = jest.fn(() => Promise.resolve());
     const seen: boolean[] = [];
     await act(async () => {
-      const running = result.current.run(task, 'Hecho.', { check: () => 'Falta el nombre.' });
+      const running = result.current.runChecked(() => objectionCheck('Falta el nombre.'), task, {
+        confirmation: 'Hecho.',
+      });
       seen.push(result.current.busy);
       await running;
     });
@@ -123,14 +125,30 @@ describe('useBusyFlight', () => {
     expect(scaffoldMessengerKey.currentMessage?.text).toBe('Falta el nombre.');
   });
 
+  it('hands the call what its check read, and reads the form again on the next tap', async () => {
+    const { result } = renderHook(() => useBusyFlight());
+    const send = jest.fn((passed: { ok: true; text: string }) => Promise.resolve(passed.text));
+    const done = jest.fn();
+    let typed = '  hola ';
+    const check = () =>
+      typed.trim() ? { ok: true as const, text: typed.trim() } : { ok: false as const, message: 'Vacío.' };
+    await act(() => result.current.runChecked(check, send, { done }));
+    expect(send).toHaveBeenCalledWith({ ok: true, text: 'hola' });
+    expect(done).toHaveBeenCalledWith('hola');
+    typed = ' ';
+    await act(() => result.current.runChecked(check, send, { done }));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(scaffoldMessengerKey.currentMessage?.text).toBe('Vacío.');
+  });
+
   it('checks a second tap only once the running call is done', async () => {
     const { result } = renderHook(() => useBusyFlight());
     const call = deferred();
-    const check = jest.fn(() => null);
+    const check = jest.fn(() => objectionCheck(null));
     let running!: Promise<unknown>;
     act(() => {
-      running = result.current.run(() => call.promise, undefined, { check });
-      void result.current.run(() => call.promise, undefined, { check });
+      running = result.current.runChecked(check, () => call.promise);
+      void result.current.runChecked(check, () => call.promise);
     });
     expect(check).toHaveBeenCalledTimes(1);
     expect(result.current.busy).toBe(true);

@@ -9,12 +9,12 @@ import { useScreenHandoff } from '@/core/router/screen-answers';
 import { TextButton } from '@/core/ui/buttons';
 import type { IconName } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit, useResend, useSendCodeOnOpen } from '../account-hooks';
+import { codeField } from '../components/account-fields';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
-import { CodeField } from '../components/code-field';
 
 interface CodeScreenTexts {
   title: string;
@@ -97,9 +97,11 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
 
   return (
     <AccountScaffold title={title} subtitle={subtitle}>
-      <CodeField icon={icon} onSubmitEditing={onVerify} value={code} onChangeText={setCode} />
-      <Gap size={24} />
-      <PrimaryButton label="Verificar" busy={isLoading} onPress={onVerify} />
+      <AccountForm
+        fields={[codeField({ icon, value: code, onChangeText: setCode })]}
+        submitLabel="Verificar"
+        onSubmit={onVerify}
+      />
       <Gap size={16} />
       <View style={styles.center}>
         <TextButton label="Reenviar código" disabled={isLoading} onPress={() => void onResend()} />

@@ -1,15 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useAuthController } from '@/core/auth/auth-controller';
-import { submitsWith } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
-import { Gap } from '@/core/ui/gap';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
+import { accountIdentifierField } from '../components/account-fields';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 
 export const RESET_MAYBE_SENT = 'Si la cuenta existe, recibirás un código para restablecer tu contraseña.';
@@ -17,7 +14,6 @@ export const RESET_MAYBE_SENT = 'Si la cuenta existe, recibirás un código para
 /** "/forgot-password": asks for a reset code for an e-mail or phone. */
 export function ForgotPasswordScreen() {
   const router = useRouter();
-  const isLoading = useAuthController((c) => c.isLoading);
   const [identifier, setIdentifier] = useState('');
   const { store, submit } = useAccountSubmit();
 
@@ -40,17 +36,11 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccountScaffold title="Recuperar contraseña" subtitle="Ingresa el email o teléfono de tu cuenta">
-      <LabeledTextField
-        label="Email o teléfono"
-        icon="person"
-        verbatim
-        autoComplete="username"
-        {...submitsWith(onSend)}
-        value={identifier}
-        onChangeText={setIdentifier}
+      <AccountForm
+        fields={[accountIdentifierField({ value: identifier, onChangeText: setIdentifier })]}
+        submitLabel="Enviar código"
+        onSubmit={onSend}
       />
-      <Gap size={24} />
-      <PrimaryButton label="Enviar código" busy={isLoading} onPress={onSend} />
     </AccountScaffold>
   );
 }

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
 import { useAuthController } from '@/core/auth/auth-controller';
-import { submitsWith } from '@/core/forms/keyboard-keys';
-import { Gap } from '@/core/ui/gap';
-import { PasswordField } from '@/core/ui/password-field';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
 import { useAccountSubmit } from '../account-hooks';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 
 export function googleLinkSubtitle(email: string | undefined): string {
@@ -18,7 +15,6 @@ export function googleLinkSubtitle(email: string | undefined): string {
 
 /** "/google-confirm-link": the password of the existing account, to link it with Google. */
 export function GoogleConfirmLinkScreen() {
-  const isLoading = useAuthController((c) => c.isLoading);
   const pendingEmail = useAuthController((c) => c.pendingEmail);
   const [password, setPassword] = useState('');
   const { store, submitStep } = useAccountSubmit();
@@ -32,15 +28,11 @@ export function GoogleConfirmLinkScreen() {
   return (
     <SecureScreen screenKey="google-confirm-link">
       <AccountScaffold title="Confirma tu contraseña" subtitle={googleLinkSubtitle(pendingEmail)}>
-        <PasswordField
-          label="Contraseña"
-          purpose="current"
-          {...submitsWith(onLink)}
-          value={password}
-          onChangeText={setPassword}
+        <AccountForm
+          fields={[{ label: 'Contraseña', purpose: 'current', value: password, onChangeText: setPassword }]}
+          submitLabel="Vincular y continuar"
+          onSubmit={onLink}
         />
-        <Gap size={24} />
-        <PrimaryButton label="Vincular y continuar" busy={isLoading} onPress={onLink} />
       </AccountScaffold>
     </SecureScreen>
   );

@@ -1,18 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAuthController } from '@/core/auth/auth-controller';
-import { submitsWith, useNextField } from '@/core/forms/keyboard-keys';
 import { routes } from '@/core/router/routes';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PasswordField } from '@/core/ui/password-field';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 
 import { useAccountSubmit, useGoogleButton } from '../account-hooks';
+import { accountIdentifierField } from '../components/account-fields';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 import { GoogleSignInButton } from '../components/google-sign-in-button';
 import { OrContinueWithDivider } from '../components/or-continue-with-divider';
@@ -24,12 +20,9 @@ const rules = { identifier: validateIdentifier, password: validateSignInPassword
 /** "/login": sign-in with e-mail or phone and password, or with Google. */
 export function LoginScreen() {
   const router = useRouter();
-  const isLoading = useAuthController((c) => c.isLoading);
   const form = useForm({ identifier: '', password: '' }, rules);
   const { store, submitStep, flight } = useAccountSubmit();
   const google = useGoogleButton(flight);
-  const passwordRef = useRef<TextInput>(null);
-  const toPassword = useNextField(passwordRef);
 
   const signIn = () => {
     if (!form.validate()) return;
@@ -41,28 +34,22 @@ export function LoginScreen() {
   return (
     <SecureScreen screenKey="login">
       <AccountScaffold title="Bienvenido de nuevo" subtitle="Inicia sesión con tu cuenta de Korvane Shop">
-        <LabeledTextField
-          label="Email o teléfono"
-          icon="person"
-          keyboardType="email-address"
-          verbatim
-          autoComplete="username"
-          {...toPassword}
-          {...form.field('identifier')}
-        />
-        <Gap size={16} />
-        <PasswordField
-          ref={passwordRef}
-          label="Contraseña"
-          purpose="current"
-          {...submitsWith(signIn)}
-          {...form.field('password')}
-        />
-        <View style={styles.right}>
-          <TextButton label="¿Olvidaste tu contraseña?" onPress={() => router.push(routes.forgotPassword)} />
-        </View>
-        <Gap size={8} />
-        <PrimaryButton label="Iniciar sesión" busy={isLoading} onPress={signIn} />
+        <AccountForm
+          fields={[
+            { ...accountIdentifierField(form.field('identifier')), keyboardType: 'email-address' },
+            { label: 'Contraseña', purpose: 'current', ...form.field('password') },
+          ]}
+          submitLabel="Iniciar sesión"
+          onSubmit={signIn}
+          buttonGap={8}
+        >
+          <View style={styles.right}>
+            <TextButton
+              label="¿Olvidaste tu contraseña?"
+              onPress={() => router.push(routes.forgotPassword)}
+            />
+          </View>
+        </AccountForm>
         <OrContinueWithDivider />
         <GoogleSignInButton busy={google.busy} onPress={google.onPress} />
         <Gap size={24} />

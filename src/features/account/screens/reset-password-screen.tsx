@@ -1,19 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useAuthController } from '@/core/auth/auth-controller';
 import { useForm } from '@/core/forms/use-form';
 import { resetStackTo } from '@/core/router/app-stack';
 import { BadRouteScreen } from '@/core/router/bad-route-screen';
 import { parseRouteId, paths, routes } from '@/core/router/routes';
-import { Gap } from '@/core/ui/gap';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { showActionError, useAccountSubmit } from '../account-hooks';
+import { codeField, newPasswordFields } from '../components/account-fields';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
-import { CodeField } from '../components/code-field';
-import { NewPasswordFields } from '../components/new-password-fields';
 import { confirmationOf, PASSWORDS_DIFFER, validateNewPassword } from '../validation';
 
 // The new password shows its rule under the field, as on the registration, so a short one is never refused in
@@ -32,7 +29,6 @@ export function ResetPasswordScreen() {
 
 function ResetPasswordSteps({ userId }: { userId: number }) {
   const router = useRouter();
-  const isLoading = useAuthController((c) => c.isLoading);
   const { store, submit } = useAccountSubmit();
   // The token lives only here: leaving the screen forgets it.
   const [token, setToken] = useState<string | null>(null);
@@ -73,23 +69,18 @@ function ResetPasswordSteps({ userId }: { userId: number }) {
   if (token === null) {
     return (
       <AccountScaffold title="Ingresa el código" subtitle="Revisa tu email o SMS para encontrar el código">
-        <CodeField onSubmitEditing={onContinue} {...form.field('code')} />
-        <Gap size={24} />
-        <PrimaryButton label="Continuar" busy={isLoading} onPress={onContinue} />
+        <AccountForm fields={[codeField(form.field('code'))]} submitLabel="Continuar" onSubmit={onContinue} />
       </AccountScaffold>
     );
   }
 
   return (
     <AccountScaffold title="Nueva contraseña" subtitle="Elige una contraseña nueva y segura">
-      <NewPasswordFields
-        passwordLabel="Nueva contraseña"
-        password={form.field('password')}
-        confirmation={form.field('confirmation')}
-        onDone={onSave}
+      <AccountForm
+        fields={newPasswordFields('Nueva contraseña', form.field('password'), form.field('confirmation'))}
+        submitLabel="Guardar contraseña"
+        onSubmit={onSave}
       />
-      <Gap size={24} />
-      <PrimaryButton label="Guardar contraseña" busy={isLoading} onPress={onSave} />
     </AccountScaffold>
   );
 }

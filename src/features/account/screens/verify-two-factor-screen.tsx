@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
-import { submitsWith } from '@/core/forms/keyboard-keys';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
-import { LabeledTextField } from '@/core/ui/labeled-text-field';
-import { PrimaryButton } from '@/core/ui/primary-button';
 import { SecureScreen } from '@/core/ui/secure-screen';
 import { showSnackBar } from '@/core/ui/snack-bar';
 
 import { useAccountSubmit, useResend } from '../account-hooks';
+import { AccountForm } from '../components/account-form';
 import { AccountScaffold } from '../components/account-scaffold';
 
 export const RECOVERY_CODE_HINT = 'Ingresa uno de tus códigos de recuperación en el campo de arriba.';
@@ -49,20 +47,23 @@ export function VerifyTwoFactorScreen() {
   return (
     <SecureScreen screenKey="verify-2fa">
       <AccountScaffold title="Verificación en dos pasos" subtitle={texts.subtitle}>
-        <LabeledTextField
-          label={texts.label}
-          icon="shield"
-          keyboardType={recoveryKeyboard ? 'default' : 'number-pad'}
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          autoCapitalize={recoveryKeyboard ? 'characters' : 'none'}
-          autoCorrect={false}
-          {...submitsWith(onVerify)}
-          value={code}
-          onChangeText={setCode}
+        <AccountForm
+          fields={[
+            {
+              label: texts.label,
+              icon: 'shield',
+              keyboardType: recoveryKeyboard ? 'default' : 'number-pad',
+              autoComplete: 'one-time-code',
+              textContentType: 'oneTimeCode',
+              autoCapitalize: recoveryKeyboard ? 'characters' : 'none',
+              autoCorrect: false,
+              value: code,
+              onChangeText: setCode,
+            },
+          ]}
+          submitLabel="Verificar e iniciar sesión"
+          onSubmit={onVerify}
         />
-        <Gap size={24} />
-        <PrimaryButton label="Verificar e iniciar sesión" busy={isLoading} onPress={onVerify} />
         <Gap size={16} />
         {texts.canResend ? (
           <View style={styles.center}>

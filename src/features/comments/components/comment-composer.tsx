@@ -31,17 +31,16 @@ export function CommentComposer({ sectionFilter, post, onClose }: CommentCompose
   const [section, setSection] = useState<string | null>(() => initialComposerSection(sectionFilter));
   const [rating, setRating] = useState(0);
   const [choosing, setChoosing] = useState(false);
-  const { busy, run } = useBusyFlight();
+  const { busy, runChecked } = useBusyFlight();
 
   const publish = () => {
-    const check = checkComposer(content, section, rating);
     // A refused post keeps the sheet open with everything typed; a sheet dismissed meanwhile is gone, and so is
     // what its post would have said. A form the check refuses is never posted.
-    void run(
-      () => (check.ok ? post(check.comment) : Promise.reject(new Error(check.message))),
-      (created) => (isPendingComment(created) ? PENDING_NOTICE : undefined),
+    void runChecked(
+      () => checkComposer(content, section, rating),
+      (passed) => post(passed.comment),
       {
-        check: () => (check.ok ? null : check.message),
+        confirmation: (created) => (isPendingComment(created) ? PENDING_NOTICE : undefined),
         done: (created) => onClose(!isPendingComment(created)),
       },
     );

@@ -134,11 +134,11 @@ export function EventSubscriptionsScreen() {
         }
         return true;
       },
-      (sent) => (sent ? SUBSCRIBED : undefined),
+      { confirmation: (sent) => (sent ? SUBSCRIBED : undefined) },
     );
 
   const remove = (id: number) =>
-    run(() => controller.remove.mutateAsync(id), undefined, {
+    run(() => controller.remove.mutateAsync(id), {
       failureText: (error) => (isApiException(error) ? error.displayMessage : NOT_DELETED),
     });
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useBusyFlight } from '@/core/forms/use-busy-flight';
+import { objectionCheck, useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
@@ -73,7 +73,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const vendor = useStore(store, (state) => state.vendor);
   const username = useSignedInUser()?.username;
   const submit = useSubmitFarmingConfig();
-  const { busy, run } = useBusyFlight();
+  const { busy, runChecked } = useBusyFlight();
   const isMounted = useIsMounted();
   // The answers outlive the screen: its fields open with the kept texts, so what is sent is what is shown.
   const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
@@ -84,7 +84,13 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
 
   const send = () => {
     const check = checkFarmingSubmission(store.getState());
-    void run(
+    void runChecked(
+      () =>
+        objectionCheck(
+          farmingObjection(check, () =>
+            scroll.current?.scrollTo({ y: Math.max(0, pickerTop.current - PICKER_MARGIN), animated: true }),
+          ),
+        ),
       () =>
         handOffFarmingConfiguration(
           check,
@@ -95,13 +101,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
             openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
           },
         ),
-      configSavedMessage,
-      {
-        check: () =>
-          farmingObjection(check, () =>
-            scroll.current?.scrollTo({ y: Math.max(0, pickerTop.current - PICKER_MARGIN), animated: true }),
-          ),
-      },
+      { confirmation: configSavedMessage },
     );
   };
 

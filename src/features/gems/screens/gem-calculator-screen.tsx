@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { useBusyFlight } from '@/core/forms/use-busy-flight';
+import { objectionCheck, useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
 import { bodyFont, palette } from '@/core/theme';
@@ -73,10 +73,10 @@ function GemCalculatorBody({ info }: { info: StoreInfo }) {
       guestName,
       user: user ? { username: user.username } : null,
     };
-    void order.run(
+    void order.runChecked(
+      () => objectionCheck(orderValidationError(draft)),
       () => sendOrder.mutateAsync({ draft, storeWhatsapp: info.whatsapp, isShown }),
-      (sent) => (sent.chatOpened ? orderSavedMessage(sent.receipt) : undefined),
-      { check: () => orderValidationError(draft) },
+      { confirmation: (sent) => (sent.chatOpened ? orderSavedMessage(sent.receipt) : undefined) },
     );
   };
 

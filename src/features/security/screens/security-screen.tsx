@@ -48,8 +48,9 @@ export function SecurityScreen() {
   // One busy flag over every action of the screen; a failure shows its text.
   const { busy, run } = useBusyFlight(securityErrorText);
 
-  const onChooseEmail = () => run(() => chooseEmail.mutateAsync(), TWO_STEP_ON);
-  const onDisable = (method: string) => run(() => disable.mutateAsync(method), TWO_STEP_OFF);
+  const onChooseEmail = () => run(() => chooseEmail.mutateAsync(), { confirmation: TWO_STEP_ON });
+  const onDisable = (method: string) =>
+    run(() => disable.mutateAsync(method), { confirmation: TWO_STEP_OFF });
   const onRegenerate = () =>
     run(async () => {
       const codes = await regenerate.mutateAsync();
@@ -66,7 +67,7 @@ export function SecurityScreen() {
         await reload();
         return true;
       },
-      (turnedOn) => (turnedOn ? TWO_STEP_ON : undefined),
+      { confirmation: (turnedOn) => (turnedOn ? TWO_STEP_ON : undefined) },
     );
 
   const methodsPhase = methodsBlockPhase(status.status, profile.status);

@@ -41,7 +41,7 @@ function Conversation({ id }: { id: number }) {
 
   const answer = (confirmed: boolean) => {
     setAsking(false);
-    if (confirmed) void runClose(() => close.mutateAsync(), TICKET_CLOSED);
+    if (confirmed) void runClose(() => close.mutateAsync(), { confirmation: TICKET_CLOSED });
   };
 
   const open = detail.data !== undefined && !detail.isError && detail.data.ticket.status !== 'closed';
