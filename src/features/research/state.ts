@@ -1,7 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { defineQuery } from '@/core/api/define-query';
 import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
@@ -14,19 +12,11 @@ export const researchKeys = {
 };
 
 /** The catalogue is read once and kept for the run. */
-export function researchCatalogQueryOptions(api: ApiClient) {
-  const repository = researchRepositoryFor(api);
-  return queryOptions({
-    queryKey: researchKeys.catalog(),
-    queryFn: () => repository.fetchResearchCatalog(),
-    staleTime: STALE_FOR_THE_RUN,
-  });
-}
-
-export function useResearchCatalog() {
-  const api = useApiClient();
-  return useQuery(researchCatalogQueryOptions(api));
-}
+export const { options: researchCatalogQueryOptions, use: useResearchCatalog } = defineQuery({
+  key: researchKeys.catalog,
+  read: (api) => researchRepositoryFor(api).fetchResearchCatalog(),
+  staleTime: STALE_FOR_THE_RUN,
+});
 
 /**
  * The calculation is not a mutation: it must wait for the typing to pause and drop answers that a newer list has

@@ -1,8 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
 import { createStore, StoreApi, useStore } from 'zustand';
 
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { defineQuery } from '@/core/api/define-query';
 import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
@@ -16,19 +15,11 @@ export const speedupInventoryKeys = {
 };
 
 /** The data file is read once and kept for the run. */
-export function speedupCatalogQueryOptions(api: ApiClient) {
-  const repository = speedupRepositoryFor(api);
-  return queryOptions({
-    queryKey: speedupInventoryKeys.catalog(),
-    queryFn: () => repository.fetchSpeedupCatalog(),
-    staleTime: STALE_FOR_THE_RUN,
-  });
-}
-
-export function useSpeedupCatalog() {
-  const api = useApiClient();
-  return useQuery(speedupCatalogQueryOptions(api));
-}
+export const { options: speedupCatalogQueryOptions, use: useSpeedupCatalog } = defineQuery({
+  key: speedupInventoryKeys.catalog,
+  read: (api) => speedupRepositoryFor(api).fetchSpeedupCatalog(),
+  staleTime: STALE_FOR_THE_RUN,
+});
 
 export interface SpeedupInventoryActions {
   selectTab(tab: SpeedupGroup): void;
