@@ -1,7 +1,7 @@
 import { defineQuery } from '@/core/api/define-query';
 import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
-import { profileRepositoryFor } from './api';
+import { fetchProfile } from './api';
 
 export const profileKeys = {
   all: ['profile'] as const,
@@ -14,7 +14,7 @@ export const profileKeys = {
  */
 export const { options: profileQueryOptions, use: useProfile } = defineQuery({
   key: profileKeys.detail,
-  read: (api) => profileRepositoryFor(api).fetchProfile(),
+  read: fetchProfile,
   staleTime: DEFAULT_STALE_MS,
   gcTime: FORGET_WITH_SCREEN,
 });

@@ -2,7 +2,7 @@ import { defineQuery } from '../api/define-query';
 import { STALE_FOR_THE_RUN } from '../api/query-times';
 import { useAuthController } from '../auth/auth-controller';
 
-import { storeRepositoryFor } from './api';
+import { fetchStoreInfo } from './api';
 
 export const storeInfoKeys = {
   all: ['store-info'] as const,
@@ -15,7 +15,7 @@ export const storeInfoKeys = {
  */
 export const { options: storeInfoQueryOptions, use: useStoreInfo } = defineQuery({
   key: storeInfoKeys.info,
-  read: (api) => storeRepositoryFor(api).fetchStoreInfo(),
+  read: fetchStoreInfo,
   staleTime: STALE_FOR_THE_RUN,
   gcTime: STALE_FOR_THE_RUN,
   retry: false,

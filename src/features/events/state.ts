@@ -5,7 +5,7 @@ import { ApiException, isApiException } from '@/core/api/api-exception';
 import { defineQuery } from '@/core/api/define-query';
 import { FORGET_WITH_SCREEN, STALE_AT_ONCE } from '@/core/api/query-times';
 
-import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
+import { eventSubscriptionsRepositoryFor, fetchEvents } from './api';
 import { withFetchedAt } from './model';
 import { sendSubscriptionRequests, subscriptionRequests } from './subscription-logic';
 
@@ -22,7 +22,7 @@ export const eventKeys = {
 export const { options: eventsQueryOptions, use: useEvents } = defineQuery({
   key: eventKeys.list,
   read: async (api) => {
-    const events = await eventsRepositoryFor(api).fetchEvents();
+    const events = await fetchEvents(api);
     return withFetchedAt(events, Date.now());
   },
   staleTime: STALE_AT_ONCE,

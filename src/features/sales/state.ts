@@ -1,7 +1,7 @@
 import { defineQuery } from '@/core/api/define-query';
 import { DEFAULT_STALE_MS } from '@/core/api/query-times';
 
-import { salesRepositoryFor } from './api';
+import { fetchSalesSummary } from './api';
 
 export const salesKeys = {
   all: ['sales'] as const,
@@ -11,6 +11,6 @@ export const salesKeys = {
 /** The sales summary: public counters; a screen opened again after a while reads them afresh. */
 export const { options: salesSummaryQueryOptions, use: useSalesSummary } = defineQuery({
   key: salesKeys.summary,
-  read: (api) => salesRepositoryFor(api).fetchSalesSummary(),
+  read: fetchSalesSummary,
   staleTime: DEFAULT_STALE_MS,
 });

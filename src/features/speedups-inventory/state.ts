@@ -5,7 +5,7 @@ import { defineQuery } from '@/core/api/define-query';
 import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
 
-import { speedupRepositoryFor } from './api';
+import { fetchSpeedupCatalog } from './api';
 import { afterReset, withCount, withTab } from './inventory';
 import { initialSpeedupInventoryState, SpeedupGroup, SpeedupInventoryState } from './model';
 
@@ -17,7 +17,7 @@ export const speedupInventoryKeys = {
 /** The data file is read once and kept for the run. */
 export const { options: speedupCatalogQueryOptions, use: useSpeedupCatalog } = defineQuery({
   key: speedupInventoryKeys.catalog,
-  read: (api) => speedupRepositoryFor(api).fetchSpeedupCatalog(),
+  read: fetchSpeedupCatalog,
   staleTime: STALE_FOR_THE_RUN,
 });
 
