@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { createStore, StoreApi, useStore } from 'zustand';
+import { StoreApi, useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { perClient } from '@/core/api/per-client';
+import { createTransitionStore } from '@/core/state/transition-store';
 
 import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
 import type { Vendor } from '@/core/store-info/model';
@@ -41,22 +42,14 @@ export type GemCalculatorStore = StoreApi<GemCalculatorStoreValue>;
 export function createGemCalculatorStore(
   initial: GemCalculatorState = initialGemCalculatorState,
 ): GemCalculatorStore {
-  return createStore<GemCalculatorStoreValue>()((set, get) => {
-    const apply = (next: GemCalculatorState) => {
-      if (next !== get().calc) set({ calc: next });
-    };
-    return {
-      calc: initial,
-      actions: {
-        setQuantity: (item, quantity) => apply(withQuantity(get().calc, item, quantity)),
-        setPower: (power) => apply(withPower(get().calc, power)),
-        setKingdom: (kingdom) => apply(withKingdom(get().calc, kingdom)),
-        selectVendor: (vendor) => apply(withVendor(get().calc, vendor)),
-        selectCategory: (id) => apply(withCategory(get().calc, id)),
-        clear: () => apply(clearedGemCalculator()),
-      },
-    };
-  });
+  return createTransitionStore('calc', initial, (through) => ({
+    setQuantity: through(withQuantity),
+    setPower: through(withPower),
+    setKingdom: through(withKingdom),
+    selectVendor: through(withVendor),
+    selectCategory: through(withCategory),
+    clear: through(clearedGemCalculator),
+  }));
 }
 
 /**

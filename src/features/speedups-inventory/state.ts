@@ -1,9 +1,10 @@
-import { createStore, StoreApi, useStore } from 'zustand';
+import { StoreApi, useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { defineQuery } from '@/core/api/define-query';
 import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
+import { createTransitionStore } from '@/core/state/transition-store';
 
 import { fetchSpeedupCatalog } from './api';
 import { afterReset, withCount, withTab } from './inventory';
@@ -35,19 +36,11 @@ export interface SpeedupInventoryStoreValue {
 export type SpeedupInventoryStore = StoreApi<SpeedupInventoryStoreValue>;
 
 export function createSpeedupInventoryStore(): SpeedupInventoryStore {
-  return createStore<SpeedupInventoryStoreValue>()((set, get) => {
-    const apply = (next: SpeedupInventoryState) => {
-      if (next !== get().inventory) set({ inventory: next });
-    };
-    return {
-      inventory: initialSpeedupInventoryState,
-      actions: {
-        selectTab: (tab) => apply(withTab(get().inventory, tab)),
-        setCount: (name, value) => apply(withCount(get().inventory, name, value)),
-        reset: () => apply(afterReset(get().inventory)),
-      },
-    };
-  });
+  return createTransitionStore('inventory', initialSpeedupInventoryState, (through) => ({
+    selectTab: through(withTab),
+    setCount: through(withCount),
+    reset: through(afterReset),
+  }));
 }
 
 /** The inventory: one per client, so it lives for the whole run. */
