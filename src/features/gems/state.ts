@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
-import { StoreApi, useStore } from 'zustand';
+import type { StoreApi } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { perClient } from '@/core/api/per-client';
+import { storePerClient } from '@/core/state/store-per-client';
 import { createTransitionStore } from '@/core/state/transition-store';
 
 import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
@@ -56,15 +56,11 @@ export function createGemCalculatorStore(
  * The gem calculator's store: one per client, so it lives for the whole run and a reopened screen shows the kept
  * list, power and kingdom.
  */
-export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
-
-export function useGemCalculatorStore(): GemCalculatorStore {
-  return gemCalculatorStoreFor(useApiClient());
-}
-
-export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
-  return useStore(useGemCalculatorStore(), selector);
-}
+export const {
+  storeFor: gemCalculatorStoreFor,
+  useStore: useGemCalculatorStore,
+  use: useGemCalculator,
+} = storePerClient(() => createGemCalculatorStore());
 
 export interface SendGemOrderVariables {
   draft: GemOrderDraft;

@@ -1,7 +1,6 @@
-import { useApiClient } from '@/core/api/api-client-provider';
 import { defineQuery } from '@/core/api/define-query';
-import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
+import { storePerClient } from '@/core/state/store-per-client';
 
 import { researchRepositoryFor } from './api';
 import { createResearchCalcStore, ResearchCalcStore } from './research-calc-store';
@@ -22,11 +21,9 @@ export const { options: researchCatalogQueryOptions, use: useResearchCatalog } =
  * The calculation is not a mutation: it must wait for the typing to pause and drop answers that a newer list has
  * made stale, which the hand-made store does. One per client, like every calculator store.
  */
-export const researchCalcStoreFor = perClient((api): ResearchCalcStore => {
-  const repository = researchRepositoryFor(api);
-  return createResearchCalcStore({ calculate: (request) => repository.calculateResearch(request) });
-});
-
-export function useResearchCalcStore(): ResearchCalcStore {
-  return researchCalcStoreFor(useApiClient());
-}
+export const { storeFor: researchCalcStoreFor, useStore: useResearchCalcStore } = storePerClient(
+  (api): ResearchCalcStore => {
+    const repository = researchRepositoryFor(api);
+    return createResearchCalcStore({ calculate: (request) => repository.calculateResearch(request) });
+  },
+);

@@ -1,9 +1,8 @@
-import { StoreApi, useStore } from 'zustand';
+import type { StoreApi } from 'zustand';
 
-import { useApiClient } from '@/core/api/api-client-provider';
 import { defineQuery } from '@/core/api/define-query';
-import { perClient } from '@/core/api/per-client';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
+import { storePerClient } from '@/core/state/store-per-client';
 import { createTransitionStore } from '@/core/state/transition-store';
 
 import { fetchSpeedupCatalog } from './api';
@@ -44,12 +43,8 @@ export function createSpeedupInventoryStore(): SpeedupInventoryStore {
 }
 
 /** The inventory: one per client, so it lives for the whole run. */
-export const speedupInventoryStoreFor = perClient(() => createSpeedupInventoryStore());
-
-export function useSpeedupInventoryStore(): SpeedupInventoryStore {
-  return speedupInventoryStoreFor(useApiClient());
-}
-
-export function useSpeedupInventory<T>(selector: (value: SpeedupInventoryStoreValue) => T): T {
-  return useStore(useSpeedupInventoryStore(), selector);
-}
+export const {
+  storeFor: speedupInventoryStoreFor,
+  useStore: useSpeedupInventoryStore,
+  use: useSpeedupInventory,
+} = storePerClient(() => createSpeedupInventoryStore());

@@ -1,7 +1,6 @@
 import type { StoreApi } from 'zustand';
 
-import { useApiClient } from '@/core/api/api-client-provider';
-import { perClient } from '@/core/api/per-client';
+import { storePerClient } from '@/core/state/store-per-client';
 import { createTransitionStore } from '@/core/state/transition-store';
 
 import type { TroopCalcState, TroopTier, TroopType } from './model';
@@ -43,8 +42,6 @@ export function createTroopCalcStore(initial: TroopCalcState = initialTroopCalcS
 }
 
 /** The troop calculator: one per client, so it starts empty and lives for the whole run. */
-export const troopCalcStoreFor = perClient(() => createTroopCalcStore());
-
-export function useTroopCalcStore(): TroopCalcStore {
-  return troopCalcStoreFor(useApiClient());
-}
+export const { storeFor: troopCalcStoreFor, useStore: useTroopCalcStore } = storePerClient(() =>
+  createTroopCalcStore(),
+);
