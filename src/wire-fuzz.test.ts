@@ -8,17 +8,17 @@ import { UnreadableAnswerError } from '@/core/api/unreadable-answer-error';
 import { MalformedAuthAnswerError } from '@/core/auth/auth-answers';
 import { createAuthUseCases } from '@/core/auth/auth-use-cases';
 import { createSessionStore } from '@/core/auth/session-store-core';
-import { createStoreRepository, createStoreRemoteSource } from '@/core/store-info/api';
+import { fetchStoreInfo } from '@/core/store-info/api';
 import { memoryKeyValueStore } from '@/core/testing/test-auth';
 import { createCommentsRepository } from '@/features/comments/api';
-import { createEventsRepository, createEventSubscriptionsRepository } from '@/features/events/api';
+import { createEventSubscriptionsRepository, fetchEvents } from '@/features/events/api';
 import { createFarmingConfigsRepository } from '@/features/farming/api';
 import { createGemOrdersRepository } from '@/features/gems/api';
-import { createProfileRepository } from '@/core/profile/api';
+import { fetchProfile } from '@/core/profile/api';
 import { createResearchRepository } from '@/features/research/api';
-import { createSalesRepository } from '@/features/sales/api';
+import { fetchSalesSummary } from '@/features/sales/api';
 import { createTwoFactorRepository } from '@/features/security/api';
-import { createSpeedupRepository } from '@/features/speedups-inventory/api';
+import { fetchSpeedupCatalog } from '@/features/speedups-inventory/api';
 import { createTicketsRepository } from '@/features/tickets/api';
 
 // Every wire schema of the app, read through the repository that reads it, from answers built at random and from
@@ -198,7 +198,7 @@ const wireRows: WireRow[] = [
         cupones: [{ nombre: 'Cupón', precio: 1 }],
       },
     },
-    read: (api) => createStoreRepository(createStoreRemoteSource(api)).fetchStoreInfo(),
+    read: fetchStoreInfo,
     shape: z.strictObject({
       name: text,
       whatsapp: text,
@@ -268,7 +268,7 @@ const wireRows: WireRow[] = [
       time: [{ name: 'speed_1h', label: '1 h', category: 'general', time: 3600 }],
       counters: [{ name: 'c', label: 'C', category: 'train', amount: 5 }],
     },
-    read: (api) => createSpeedupRepository(api).fetchSpeedupCatalog(),
+    read: fetchSpeedupCatalog,
     shape: z.strictObject(
       Object.fromEntries(
         ['time', 'counters'].map((group) => [
@@ -299,7 +299,7 @@ const wireRows: WireRow[] = [
       role: 'cliente',
       support_open_tickets: 2,
     },
-    read: (api) => createProfileRepository(api).fetchProfile(),
+    read: fetchProfile,
     shape: z.strictObject({
       id: int,
       username: text,
@@ -429,7 +429,7 @@ const wireRows: WireRow[] = [
         payload: { reward: 'gems' },
       },
     ],
-    read: (api) => createEventsRepository(api).fetchEvents(),
+    read: fetchEvents,
     shape: z.array(
       z.strictObject({
         eventTypeKey: text,
@@ -461,7 +461,7 @@ const wireRows: WireRow[] = [
   {
     name: 'sales summary',
     fixture: { entregadas: 1520, canceladas: 12, este_mes: 48 },
-    read: (api) => createSalesRepository(api).fetchSalesSummary(),
+    read: fetchSalesSummary,
     shape: z.strictObject({ entregadas: int, canceladas: int, esteMes: int }),
     errors: API_ONLY,
   },

@@ -44,17 +44,26 @@ const notExactlyTrue = z
   .refine((value) => value !== true);
 const PASSWORD_CONFIRMATION_STATUS = 'requiere_confirmacion_password';
 
-const twoFactorRequirementSchema = z
-  .looseObject({
-    requires_2fa: z.literal(true),
-    user_id: z.int().nullish(),
-    two_fa_method: z.string().nullish(),
-  })
-  .transform((data): TwoFactorRequirement => ({
-    kind: 'twoFactor',
-    userId: data.user_id ?? undefined,
-    method: data.two_fa_method ?? undefined,
-  }));
+/**
+ * A step the server asks for before it hands out a key: its kind, the members that tell its answer apart, and its
+ * details. The account it names reads as absent when the server leaves it out or sends null.
+ */
+function pendingStepSchema<const K extends string, S extends z.ZodRawShape, D>(
+  kind: K,
+  shape: S,
+  details: (data: z.output<z.ZodObject<S, z.core.$loose>>) => D,
+) {
+  return z
+    .looseObject(shape)
+    .and(z.looseObject({ user_id: z.int().nullish() }))
+    .transform((data) => ({ kind, userId: data.user_id ?? undefined, ...details(data) }));
+}
+
+const twoFactorRequirementSchema = pendingStepSchema(
+  'twoFactor',
+  { requires_2fa: z.literal(true), two_fa_method: z.string().nullish() },
+  (data) => ({ method: data.two_fa_method ?? undefined }),
+) satisfies z.ZodType<TwoFactorRequirement>;
 
 /** A user id the server can have issued: a positive whole number the app can carry exactly. */
 const userIdSchema = z.int().positive();
@@ -98,18 +107,15 @@ export const signInAnswerSchema = z.union([
 /** `data` of "/auth/google" and "/auth/google/confirm-link", read in this order: two-step, password, key. */
 export const googleAnswerSchema = z.union([
   twoFactorRequirementSchema,
-  z
-    .looseObject({
+  pendingStepSchema(
+    'passwordConfirmation',
+    {
       requires_2fa: notExactlyTrue,
       status: z.literal(PASSWORD_CONFIRMATION_STATUS),
-      user_id: z.int().nullish(),
       email: z.string().nullish(),
-    })
-    .transform((data): PasswordConfirmationRequirement => ({
-      kind: 'passwordConfirmation',
-      userId: data.user_id ?? undefined,
-      email: data.email ?? undefined,
-    })),
+    },
+    (data) => ({ email: data.email ?? undefined }),
+  ) satisfies z.ZodType<PasswordConfirmationRequirement>,
   z
     .looseObject({
       ...signedInFields,

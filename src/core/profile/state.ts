@@ -1,10 +1,7 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-
-import type { ApiClient } from '@/core/api/api-client';
-import { useApiClient } from '@/core/api/api-client-provider';
+import { defineQuery } from '@/core/api/define-query';
 import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
-import { profileRepositoryFor } from './api';
+import { fetchProfile } from './api';
 
 export const profileKeys = {
   all: ['profile'] as const,
@@ -15,16 +12,9 @@ export const profileKeys = {
  * The signed-in user's profile, shared by the profile and security screens. It belongs to the
  * user of the moment, so it is forgotten as soon as no screen shows it, and every opening loads it afresh.
  */
-export function profileQueryOptions(api: ApiClient) {
-  const repository = profileRepositoryFor(api);
-  return queryOptions({
-    queryKey: profileKeys.detail(),
-    queryFn: () => repository.fetchProfile(),
-    staleTime: DEFAULT_STALE_MS,
-    gcTime: FORGET_WITH_SCREEN,
-  });
-}
-
-export function useProfile() {
-  return useQuery(profileQueryOptions(useApiClient()));
-}
+export const { options: profileQueryOptions, use: useProfile } = defineQuery({
+  key: profileKeys.detail,
+  read: fetchProfile,
+  staleTime: DEFAULT_STALE_MS,
+  gcTime: FORGET_WITH_SCREEN,
+});

@@ -1,6 +1,7 @@
 import { ApiException } from '../api/api-exception';
+import { createTestApiClient } from '../testing/render-with-providers';
 
-import { createStoreRepository } from './api';
+import { fetchStoreInfo } from './api';
 import { isSameVendor, storeInfoSchema } from './model';
 
 function parse(data: unknown) {
@@ -137,15 +138,11 @@ describe('store information', () => {
     ]);
   });
 
-  test('the repository requires an object and fails unreadable answers with the unexpected-answer error', async () => {
-    const repositoryFor = (data: unknown) => createStoreRepository({ getStoreInfo: async () => data });
-    await expect(repositoryFor({ name: 'Korvane' }).fetchStoreInfo()).resolves.toMatchObject({
-      name: 'Korvane',
-    });
+  test('the read requires an object and fails unreadable answers with the unexpected-answer error', async () => {
+    const answering = (data: unknown) => fetchStoreInfo({ ...createTestApiClient(), get: async () => data });
+    await expect(answering({ name: 'Korvane' })).resolves.toMatchObject({ name: 'Korvane' });
     for (const data of [null, [], 'Korvane', { precio_poder: [[1]] }]) {
-      const failure = await repositoryFor(data)
-        .fetchStoreInfo()
-        .catch((error: unknown) => error);
+      const failure = await answering(data).catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(ApiException);
       expect((failure as ApiException).message).toBe('Respuesta inesperada del servidor.');
     }

@@ -15,17 +15,9 @@ import {
 export const EVENTS_PATH = '/events';
 export const EVENT_SUBSCRIPTIONS_PATH = '/event-subscriptions';
 
-export interface EventsRepository {
-  fetchEvents(): Promise<WireGameEvent[]>;
+export async function fetchEvents(api: ApiClient): Promise<WireGameEvent[]> {
+  return parseData(gameEventListSchema, await api.get(EVENTS_PATH));
 }
-
-export function createEventsRepository(api: ApiClient): EventsRepository {
-  return {
-    fetchEvents: async () => parseData(gameEventListSchema, await api.get(EVENTS_PATH)),
-  };
-}
-
-export const eventsRepositoryFor = perClient(createEventsRepository);
 
 export interface EventSubscriptionsRepository {
   listSubscriptions(): Promise<EventSubscription[]>;

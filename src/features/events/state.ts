@@ -1,11 +1,11 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
 import { ApiException, isApiException } from '@/core/api/api-exception';
+import { defineQuery } from '@/core/api/define-query';
 import { FORGET_WITH_SCREEN, STALE_AT_ONCE } from '@/core/api/query-times';
 
-import { eventsRepositoryFor, eventSubscriptionsRepositoryFor } from './api';
+import { eventSubscriptionsRepositoryFor, fetchEvents } from './api';
 import { withFetchedAt } from './model';
 import { sendSubscriptionRequests, subscriptionRequests } from './subscription-logic';
 
@@ -19,41 +19,25 @@ export const eventKeys = {
  * The events list, with the moment its answer arrived. Reopening the screen asks again, since statuses
  * move with the clock.
  */
-export function eventsQueryOptions(api: ApiClient) {
-  const repository = eventsRepositoryFor(api);
-  return queryOptions({
-    queryKey: eventKeys.list(),
-    queryFn: async () => {
-      const events = await repository.fetchEvents();
-      return withFetchedAt(events, Date.now());
-    },
-    staleTime: STALE_AT_ONCE,
-  });
-}
-
-export function useEvents() {
-  const api = useApiClient();
-  return useQuery(eventsQueryOptions(api));
-}
+export const { options: eventsQueryOptions, use: useEvents } = defineQuery({
+  key: eventKeys.list,
+  read: async (api) => {
+    const events = await fetchEvents(api);
+    return withFetchedAt(events, Date.now());
+  },
+  staleTime: STALE_AT_ONCE,
+});
 
 /**
  * The signed-in user's event notices, asked again at each opening (they may have changed on
  * another device) and forgotten with the screen, so they never outlive the session.
  */
-export function eventSubscriptionsQueryOptions(api: ApiClient) {
-  const repository = eventSubscriptionsRepositoryFor(api);
-  return queryOptions({
-    queryKey: eventKeys.subscriptions(),
-    queryFn: () => repository.listSubscriptions(),
-    staleTime: STALE_AT_ONCE,
-    gcTime: FORGET_WITH_SCREEN,
-  });
-}
-
-export function useEventSubscriptions() {
-  const api = useApiClient();
-  return useQuery(eventSubscriptionsQueryOptions(api));
-}
+export const { options: eventSubscriptionsQueryOptions, use: useEventSubscriptions } = defineQuery({
+  key: eventKeys.subscriptions,
+  read: (api) => eventSubscriptionsRepositoryFor(api).listSubscriptions(),
+  staleTime: STALE_AT_ONCE,
+  gcTime: FORGET_WITH_SCREEN,
+});
 
 export interface SubscribeInput {
   eventTypeKey: string;

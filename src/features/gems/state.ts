@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { createStore, StoreApi, useStore } from 'zustand';
+import type { StoreApi } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
-import { perClient } from '@/core/api/per-client';
+import { storePerClient } from '@/core/state/store-per-client';
+import { createTransitionStore } from '@/core/state/transition-store';
 
 import { IsShown, openWhatsApp } from '@/core/store-info/external-links';
 import type { Vendor } from '@/core/store-info/model';
@@ -41,37 +42,25 @@ export type GemCalculatorStore = StoreApi<GemCalculatorStoreValue>;
 export function createGemCalculatorStore(
   initial: GemCalculatorState = initialGemCalculatorState,
 ): GemCalculatorStore {
-  return createStore<GemCalculatorStoreValue>()((set, get) => {
-    const apply = (next: GemCalculatorState) => {
-      if (next !== get().calc) set({ calc: next });
-    };
-    return {
-      calc: initial,
-      actions: {
-        setQuantity: (item, quantity) => apply(withQuantity(get().calc, item, quantity)),
-        setPower: (power) => apply(withPower(get().calc, power)),
-        setKingdom: (kingdom) => apply(withKingdom(get().calc, kingdom)),
-        selectVendor: (vendor) => apply(withVendor(get().calc, vendor)),
-        selectCategory: (id) => apply(withCategory(get().calc, id)),
-        clear: () => apply(clearedGemCalculator()),
-      },
-    };
-  });
+  return createTransitionStore('calc', initial, (through) => ({
+    setQuantity: through(withQuantity),
+    setPower: through(withPower),
+    setKingdom: through(withKingdom),
+    selectVendor: through(withVendor),
+    selectCategory: through(withCategory),
+    clear: through(clearedGemCalculator),
+  }));
 }
 
 /**
  * The gem calculator's store: one per client, so it lives for the whole run and a reopened screen shows the kept
  * list, power and kingdom.
  */
-export const gemCalculatorStoreFor = perClient(() => createGemCalculatorStore());
-
-export function useGemCalculatorStore(): GemCalculatorStore {
-  return gemCalculatorStoreFor(useApiClient());
-}
-
-export function useGemCalculator<T>(selector: (value: GemCalculatorStoreValue) => T): T {
-  return useStore(useGemCalculatorStore(), selector);
-}
+export const {
+  storeFor: gemCalculatorStoreFor,
+  useStore: useGemCalculatorStore,
+  use: useGemCalculator,
+} = storePerClient(() => createGemCalculatorStore());
 
 export interface SendGemOrderVariables {
   draft: GemOrderDraft;

@@ -1,8 +1,8 @@
-import { QueryClient, queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { defineQuery } from '@/core/api/define-query';
 import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
 import { profileKeys } from '@/core/profile/state';
@@ -15,19 +15,12 @@ export const twoFactorKeys = {
 };
 
 /** The two-step verification status: like the profile, it belongs to the signed-in user and is dropped with its screen. */
-export function twoFactorStatusQueryOptions(api: ApiClient) {
-  const repository = twoFactorRepositoryFor(api);
-  return queryOptions({
-    queryKey: twoFactorKeys.status(),
-    queryFn: () => repository.fetchStatus(),
-    staleTime: DEFAULT_STALE_MS,
-    gcTime: FORGET_WITH_SCREEN,
-  });
-}
-
-export function useTwoFactorStatus() {
-  return useQuery(twoFactorStatusQueryOptions(useApiClient()));
-}
+export const { options: twoFactorStatusQueryOptions, use: useTwoFactorStatus } = defineQuery({
+  key: twoFactorKeys.status,
+  read: (api) => twoFactorRepositoryFor(api).fetchStatus(),
+  staleTime: DEFAULT_STALE_MS,
+  gcTime: FORGET_WITH_SCREEN,
+});
 
 /** Discards both values of the security screen, which load again (the previous ones stay shown meanwhile). */
 export function reloadSecurityValues(queryClient: QueryClient): Promise<void> {

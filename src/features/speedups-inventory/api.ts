@@ -1,7 +1,6 @@
 import type { ApiClient } from '@/core/api/api-client';
 import { ApiException } from '@/core/api/api-exception';
 import { parseData } from '@/core/api/parse-data';
-import { perClient } from '@/core/api/per-client';
 
 import { speedupsDataUrl } from './assets';
 import { EMPTY_SPEEDUP_CATALOG, SpeedupCatalog, speedupCatalogSchema } from './model';
@@ -25,14 +24,3 @@ export async function fetchSpeedupCatalog(api: ApiClient): Promise<SpeedupCatalo
   if (body === null || body === undefined) return EMPTY_SPEEDUP_CATALOG;
   return parseData(speedupCatalogSchema, body);
 }
-
-export interface SpeedupRepository {
-  fetchSpeedupCatalog(): Promise<SpeedupCatalog>;
-}
-
-export function createSpeedupRepository(api: ApiClient): SpeedupRepository {
-  return { fetchSpeedupCatalog: () => fetchSpeedupCatalog(api) };
-}
-
-/** The app's speed-up repository: one per client. */
-export const speedupRepositoryFor = perClient(createSpeedupRepository);

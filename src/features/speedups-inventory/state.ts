@@ -1,12 +1,11 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { createStore, StoreApi, useStore } from 'zustand';
+import type { StoreApi } from 'zustand';
 
-import type { ApiClient } from '@/core/api/api-client';
-import { useApiClient } from '@/core/api/api-client-provider';
-import { perClient } from '@/core/api/per-client';
+import { defineQuery } from '@/core/api/define-query';
 import { STALE_FOR_THE_RUN } from '@/core/api/query-times';
+import { storePerClient } from '@/core/state/store-per-client';
+import { createTransitionStore } from '@/core/state/transition-store';
 
-import { speedupRepositoryFor } from './api';
+import { fetchSpeedupCatalog } from './api';
 import { afterReset, withCount, withTab } from './inventory';
 import { initialSpeedupInventoryState, SpeedupGroup, SpeedupInventoryState } from './model';
 
@@ -16,19 +15,11 @@ export const speedupInventoryKeys = {
 };
 
 /** The data file is read once and kept for the run. */
-export function speedupCatalogQueryOptions(api: ApiClient) {
-  const repository = speedupRepositoryFor(api);
-  return queryOptions({
-    queryKey: speedupInventoryKeys.catalog(),
-    queryFn: () => repository.fetchSpeedupCatalog(),
-    staleTime: STALE_FOR_THE_RUN,
-  });
-}
-
-export function useSpeedupCatalog() {
-  const api = useApiClient();
-  return useQuery(speedupCatalogQueryOptions(api));
-}
+export const { options: speedupCatalogQueryOptions, use: useSpeedupCatalog } = defineQuery({
+  key: speedupInventoryKeys.catalog,
+  read: fetchSpeedupCatalog,
+  staleTime: STALE_FOR_THE_RUN,
+});
 
 export interface SpeedupInventoryActions {
   selectTab(tab: SpeedupGroup): void;
@@ -44,28 +35,16 @@ export interface SpeedupInventoryStoreValue {
 export type SpeedupInventoryStore = StoreApi<SpeedupInventoryStoreValue>;
 
 export function createSpeedupInventoryStore(): SpeedupInventoryStore {
-  return createStore<SpeedupInventoryStoreValue>()((set, get) => {
-    const apply = (next: SpeedupInventoryState) => {
-      if (next !== get().inventory) set({ inventory: next });
-    };
-    return {
-      inventory: initialSpeedupInventoryState,
-      actions: {
-        selectTab: (tab) => apply(withTab(get().inventory, tab)),
-        setCount: (name, value) => apply(withCount(get().inventory, name, value)),
-        reset: () => apply(afterReset(get().inventory)),
-      },
-    };
-  });
+  return createTransitionStore('inventory', initialSpeedupInventoryState, (through) => ({
+    selectTab: through(withTab),
+    setCount: through(withCount),
+    reset: through(afterReset),
+  }));
 }
 
 /** The inventory: one per client, so it lives for the whole run. */
-export const speedupInventoryStoreFor = perClient(() => createSpeedupInventoryStore());
-
-export function useSpeedupInventoryStore(): SpeedupInventoryStore {
-  return speedupInventoryStoreFor(useApiClient());
-}
-
-export function useSpeedupInventory<T>(selector: (value: SpeedupInventoryStoreValue) => T): T {
-  return useStore(useSpeedupInventoryStore(), selector);
-}
+export const {
+  storeFor: speedupInventoryStoreFor,
+  useStore: useSpeedupInventoryStore,
+  use: useSpeedupInventory,
+} = storePerClient(() => createSpeedupInventoryStore());

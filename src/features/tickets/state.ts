@@ -1,7 +1,7 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { ApiClient } from '@/core/api/api-client';
 import { useApiClient } from '@/core/api/api-client-provider';
+import { defineQuery } from '@/core/api/define-query';
 import { DEFAULT_STALE_MS, FORGET_WITH_SCREEN } from '@/core/api/query-times';
 
 import { ticketRepositoryFor } from './api';
@@ -17,36 +17,22 @@ export const ticketKeys = {
 };
 
 /** The ticket list of one status filter (null: every ticket). */
-export function ticketListQueryOptions(api: ApiClient, status: TicketStatus | null) {
-  const repository = ticketRepositoryFor(api);
-  return queryOptions({
-    queryKey: ticketKeys.list(status),
-    queryFn: () => repository.listTickets(status),
-    staleTime: DEFAULT_STALE_MS,
-    // The signed-in user's own data: it leaves the cache with its screen.
-    gcTime: FORGET_WITH_SCREEN,
-  });
-}
+export const { options: ticketListQueryOptions, use: useTickets } = defineQuery({
+  key: ticketKeys.list,
+  read: (api, status) => ticketRepositoryFor(api).listTickets(status),
+  staleTime: DEFAULT_STALE_MS,
+  // The signed-in user's own data: it leaves the cache with its screen.
+  gcTime: FORGET_WITH_SCREEN,
+});
 
 /** One ticket with its conversation. */
-export function ticketDetailQueryOptions(api: ApiClient, id: number) {
-  const repository = ticketRepositoryFor(api);
-  return queryOptions({
-    queryKey: ticketKeys.detail(id),
-    queryFn: () => repository.getTicket(id),
-    staleTime: DEFAULT_STALE_MS,
-    // The signed-in user's own data: it leaves the cache with its screen.
-    gcTime: FORGET_WITH_SCREEN,
-  });
-}
-
-export function useTickets(status: TicketStatus | null) {
-  return useQuery(ticketListQueryOptions(useApiClient(), status));
-}
-
-export function useTicketDetail(id: number) {
-  return useQuery(ticketDetailQueryOptions(useApiClient(), id));
-}
+export const { options: ticketDetailQueryOptions, use: useTicketDetail } = defineQuery({
+  key: ticketKeys.detail,
+  read: (api, id) => ticketRepositoryFor(api).getTicket(id),
+  staleTime: DEFAULT_STALE_MS,
+  // The signed-in user's own data: it leaves the cache with its screen.
+  gcTime: FORGET_WITH_SCREEN,
+});
 
 export function useCreateTicket() {
   const repository = ticketRepositoryFor(useApiClient());

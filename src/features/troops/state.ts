@@ -1,7 +1,7 @@
-import { createStore, StoreApi } from 'zustand';
+import type { StoreApi } from 'zustand';
 
-import { useApiClient } from '@/core/api/api-client-provider';
-import { perClient } from '@/core/api/per-client';
+import { storePerClient } from '@/core/state/store-per-client';
+import { createTransitionStore } from '@/core/state/transition-store';
 
 import type { TroopCalcState, TroopTier, TroopType } from './model';
 import {
@@ -31,27 +31,17 @@ export interface TroopCalcStoreValue {
 export type TroopCalcStore = StoreApi<TroopCalcStoreValue>;
 
 export function createTroopCalcStore(initial: TroopCalcState = initialTroopCalcState): TroopCalcStore {
-  return createStore<TroopCalcStoreValue>()((set, get) => {
-    const apply = (next: TroopCalcState) => {
-      if (next !== get().calc) set({ calc: next });
-    };
-    return {
-      calc: initial,
-      actions: {
-        setQuantity: (type, tier, count) => apply(withQuantity(get().calc, type, tier, count)),
-        setBoost: (value) => apply(withBoost(get().calc, value)),
-        setSubsidy: (value) => apply(withSubsidy(get().calc, value)),
-        setBatchSize: (value) => apply(withBatchSize(get().calc, value)),
-        setCurrentPower: (value) => apply(withCurrentPower(get().calc, value)),
-        reset: () => apply(initialTroopCalcState),
-      },
-    };
-  });
+  return createTransitionStore('calc', initial, (through) => ({
+    setQuantity: through(withQuantity),
+    setBoost: through(withBoost),
+    setSubsidy: through(withSubsidy),
+    setBatchSize: through(withBatchSize),
+    setCurrentPower: through(withCurrentPower),
+    reset: through(() => initialTroopCalcState),
+  }));
 }
 
 /** The troop calculator: one per client, so it starts empty and lives for the whole run. */
-export const troopCalcStoreFor = perClient(() => createTroopCalcStore());
-
-export function useTroopCalcStore(): TroopCalcStore {
-  return troopCalcStoreFor(useApiClient());
-}
+export const { storeFor: troopCalcStoreFor, useStore: useTroopCalcStore } = storePerClient(() =>
+  createTroopCalcStore(),
+);
