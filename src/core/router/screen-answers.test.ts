@@ -50,6 +50,20 @@ describe('screen answers', () => {
     }
   });
 
+  test('a value its screen has taken leaves no timer running, and its answer still arrives later', async () => {
+    jest.useFakeTimers();
+    try {
+      const answer = pushForAnswer<boolean, string[]>(() => undefined, PATH, ['SECRET']);
+      const taken = takeHandoff<string[], boolean>(PATH);
+      expect(jest.getTimerCount()).toBe(0);
+      act(() => jest.advanceTimersByTime(HANDOFF_TIMEOUT_MS * 2));
+      taken?.answer(true);
+      await expect(answer).resolves.toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a second push answers the first opener with nothing', async () => {
     const first = pushForAnswer<boolean, string[]>(() => undefined, PATH, ['1']);
     const second = pushForAnswer<boolean, string[]>(() => undefined, PATH, ['2']);

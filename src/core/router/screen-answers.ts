@@ -10,6 +10,8 @@ import { type AppPath, paths } from './routes';
 interface Waiting {
   extra: unknown;
   settle(answer: unknown): void;
+  /** Taken by its screen: nothing is left to drop. */
+  taken(): void;
 }
 
 const waiting = new Map<AppPath, Waiting>();
@@ -38,6 +40,7 @@ export function pushForAnswer<A, E = undefined>(
         if (waiting.get(path) === entry) waiting.delete(path);
         resolve(answer as A | undefined);
       },
+      taken: () => clearTimeout(timer),
     };
     const timer = setTimeout(() => {
       if (waiting.get(path) === entry) entry.settle(undefined);
@@ -57,6 +60,7 @@ export function takeHandoff<E, A>(path: AppPath): TakenHandoff<E, A> | null {
   const entry = waiting.get(path);
   if (!entry) return null;
   waiting.delete(path);
+  entry.taken();
   return { extra: entry.extra as E, answer: (value) => entry.settle(value) };
 }
 

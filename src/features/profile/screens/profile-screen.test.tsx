@@ -4,6 +4,8 @@ import { setupServer } from 'msw/native';
 import { createStore } from 'zustand/vanilla';
 
 import { AuthController, AuthControllerContext } from '@/core/auth/auth-controller';
+import { paths } from '@/core/router/routes';
+import { takeHandoff } from '@/core/router/screen-answers';
 import { renderWithProviders, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 
 import { PROFILE_LOAD_ERROR, ProfileScreen } from './profile-screen';
@@ -20,6 +22,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   mockPush.mockReset();
+  // The mocked router opens no screen, so the phone verification's hand-off is left waiting: let it go.
+  takeHandoff(paths.verifyPhone)?.answer(undefined);
 });
 afterAll(() => server.close());
 

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
+import { paths } from '@/core/router/routes';
+import { takeHandoff } from '@/core/router/screen-answers';
 import { renderWithProviders, TEST_API_BASE_URL } from '@/core/testing/render-with-providers';
 import { scaffoldMessengerKey } from '@/core/ui/snack-bar';
 
@@ -51,6 +53,8 @@ afterEach(() => {
   posts = [];
   mockPush.mockReset();
   scaffoldMessengerKey.hideCurrentSnackBar();
+  // The mocked router opens no screen, so the phone verification's hand-off is left waiting: let it go.
+  takeHandoff(paths.verifyPhone)?.answer(undefined);
 });
 afterAll(() => server.close());
 
