@@ -10,14 +10,9 @@ import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { TouchTarget } from '@/core/ui/touch-target';
-import {
-  CalcCard,
-  CalcIntro,
-  calcListProps,
-  CardTitle,
-  ClearButton,
-  DigitsField,
-} from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, calcListProps, CardTitle } from '@/core/ui/calc/calc-card';
+import { DigitsField } from '@/core/ui/calc/digits-field';
+import { ClearButton } from '@/core/ui/calc/clear-button';
 import { Chip } from '@/core/ui/chip';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
