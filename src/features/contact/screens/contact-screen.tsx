@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
-import { QueryStateView } from '@/core/ui/query-state-view';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { type ContactChannel, openExternalLink, type StoreInfo, useStoreInfo } from '@/core/store-info';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { type ContactChannel, openExternalLink, type StoreInfo } from '@/core/store-info';
 
 import { contactIconFor, contactTilesOf } from '../contact-channels';
 
@@ -16,16 +15,16 @@ const TITLE = 'Contacto';
 
 export function ContactScreen() {
   return (
-    <QueryStateView query={useStoreInfo()} error={CONTACT_ERROR} retry frame={inPlainScaffold(TITLE)}>
+    <StoreInfoScreen title={TITLE} errorText={CONTACT_ERROR} contentStyle={styles.content}>
       {(info) => <ContactBody info={info} />}
-    </QueryStateView>
+    </StoreInfoScreen>
   );
 }
 
 function ContactBody({ info }: { info: StoreInfo }) {
   const channels = contactTilesOf(info.contactChannels, info.whatsapp);
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <>
       <Text style={styles.question} accessibilityRole="header">
         ¿Cómo quieres contactar a {info.name}?
       </Text>
@@ -33,7 +32,7 @@ function ContactBody({ info }: { info: StoreInfo }) {
       {channels.map((channel, index) => (
         <ChannelTile key={`${index}:${channel.href}`} channel={channel} />
       ))}
-    </ScreenScaffold>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { RefObject, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -11,7 +11,6 @@ import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { TouchTarget } from '@/core/ui/touch-target';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
 import {
   buildWhatsAppShortLink,
@@ -20,7 +19,8 @@ import {
   useSignedInUser,
   withUserTag,
 } from '@/core/store-info';
-import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
+import { errorTextForm, SellerPicker } from '@/core/ui/shop';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { keptTextAnswers, visibleQuestions } from '../farming-answers';
@@ -55,14 +55,16 @@ function fieldTextsOf(state: FarmingConfigState): Record<TextFieldKey, string> {
 }
 
 export function FarmingConfigScreen() {
+  // The body scrolls itself to the seller picker when a send needs one.
+  const scroll = useRef<ScrollView>(null);
   return (
-    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
-      {(info) => <FarmingConfigBody info={info} />}
-    </StoreInfoView>
+    <StoreInfoScreen title={TITLE} errorText={errorTextForm} contentStyle={styles.content} scrollRef={scroll}>
+      {(info) => <FarmingConfigBody info={info} scroll={scroll} />}
+    </StoreInfoScreen>
   );
 }
 
-function FarmingConfigBody({ info }: { info: StoreInfo }) {
+function FarmingConfigBody({ info, scroll }: { info: StoreInfo; scroll: RefObject<ScrollView | null> }) {
   const router = useRouter();
   const store = useFarmingConfigStore();
   const answers = useStore(store, (state) => state.answers);
@@ -75,7 +77,6 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
   const form = useForm<TextFieldKey>(openingTexts, NO_RULES);
   const [busy, setBusy] = useState(false);
-  const scroll = useRef<ScrollView>(null);
   // Where the seller picker starts in the scrolled content.
   const pickerTop = useRef(0);
 
@@ -98,7 +99,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
     );
 
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content} scrollRef={scroll}>
+    <>
       <TouchTarget
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
@@ -149,7 +150,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       </FarmingCard>
       <View style={{ height: 24 }} />
       <PrimaryButton label="Enviar por WhatsApp" busy={busy} onPress={send} />
-    </ScreenScaffold>
+    </>
   );
 }
 

@@ -5,8 +5,8 @@ import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { errorTextForm, StoreInfoView } from '@/core/ui/shop';
+import { errorTextForm } from '@/core/ui/shop';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
 import {
   buildWhatsAppShortLink,
   openWhatsApp,
@@ -24,9 +24,9 @@ const TITLE = 'Bot Farming';
 
 export function FarmingPlansScreen() {
   return (
-    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
+    <StoreInfoScreen title={TITLE} errorText={errorTextForm} contentStyle={styles.content}>
       {(info) => <FarmingPlansBody info={info} />}
-    </StoreInfoView>
+    </StoreInfoScreen>
   );
 }
 
@@ -38,7 +38,7 @@ function FarmingPlansBody({ info }: { info: StoreInfo }) {
   const user = useSignedInUser();
   const vendor = useFarmingConfig((state) => state.vendor);
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <>
       <PlansSection
         farming={info.botFarming}
         signedIn={user !== undefined}
@@ -51,7 +51,7 @@ function FarmingPlansBody({ info }: { info: StoreInfo }) {
       />
       <View style={{ height: 12 }} />
       <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig)} />
-    </ScreenScaffold>
+    </>
   );
 }
 
