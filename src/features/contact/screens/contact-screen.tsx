@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { bodyFont, brandGradient, palette, withOpacity } from '@/core/theme';
-import { Icon } from '@/core/ui/icon';
+import { bodyFont, palette, withOpacity } from '@/core/theme';
+import { BadgeTileContent, BadgeTileLook } from '@/core/ui/icon-rows';
 import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
 import { type ContactChannel, openExternalLink, type StoreInfo } from '@/core/store-info';
 
@@ -49,19 +48,12 @@ function ChannelTile({ channel }: { channel: ContactChannel }) {
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID="contact-channel"
     >
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={styles.iconBox}
-      >
-        <Icon name={contactIconFor(channel.type)} size={22} color={palette.onAccent} />
-      </LinearGradient>
-      <View style={styles.texts}>
-        <Text style={styles.label}>{channel.label}</Text>
-        <Text style={styles.value}>{channel.value}</Text>
-      </View>
-      <Icon name="arrow-forward" size={18} color={palette.textMuted} />
+      <BadgeTileContent
+        icon={contactIconFor(channel.type)}
+        title={channel.label}
+        detail={channel.value}
+        look={CHANNEL_TILE}
+      />
     </Pressable>
   );
 }
@@ -86,3 +78,13 @@ const styles = StyleSheet.create({
   label: { ...bodyFont(400), fontSize: 12, color: palette.textSecondary },
   value: { ...bodyFont(600), fontSize: 14, color: palette.text },
 });
+
+const CHANNEL_TILE: BadgeTileLook = {
+  badge: styles.iconBox,
+  iconSize: 22,
+  texts: styles.texts,
+  title: styles.label,
+  detail: styles.value,
+  chevron: 'arrow-forward',
+  chevronSize: 18,
+};

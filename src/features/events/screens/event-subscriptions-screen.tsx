@@ -10,7 +10,7 @@ import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { cardStyle } from '@/core/theme/theme';
 import { IconButton } from '@/core/ui/buttons';
-import { Icon } from '@/core/ui/icon';
+import { IconRow, IconRowLook } from '@/core/ui/icon-rows';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -51,21 +51,24 @@ function SubscriptionRow({
   disabled: boolean;
 }) {
   const { title, detail } = subscriptionRowText(subscription);
+  const remove = (
+    <IconButton
+      icon="delete-outline"
+      label={`Borrar el aviso: ${title}, ${detail}`}
+      color={palette.error}
+      disabled={disabled}
+      onPress={() => onDelete(subscription.id)}
+    />
+  );
   return (
-    <View style={styles.row} testID="subscription-row">
-      <Icon name="notifications-active" size={22} color={palette.accentLight} />
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDetail}>{detail}</Text>
-      </View>
-      <IconButton
-        icon="delete-outline"
-        label={`Borrar el aviso: ${title}, ${detail}`}
-        color={palette.error}
-        disabled={disabled}
-        onPress={() => onDelete(subscription.id)}
-      />
-    </View>
+    <IconRow
+      icon="notifications-active"
+      title={title}
+      detail={detail}
+      end={remove}
+      look={SUBSCRIPTION_ROW}
+      testID="subscription-row"
+    />
   );
 }
 
@@ -253,3 +256,12 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   submit: { marginTop: 24 },
 });
+
+const SUBSCRIPTION_ROW: IconRowLook = {
+  row: styles.row,
+  iconSize: 22,
+  iconColor: palette.accentLight,
+  texts: styles.rowText,
+  title: styles.rowTitle,
+  detail: styles.rowDetail,
+};
