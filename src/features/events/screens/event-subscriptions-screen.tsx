@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
 import { useAuthController } from '@/core/auth/auth-controller';
@@ -12,7 +12,7 @@ import { cardStyle } from '@/core/theme/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { IconRow, IconRowLook } from '@/core/ui/icon-rows';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
+import { refreshAtOnce, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { ChipChoice, ChipGroup } from '@/core/ui/chip-choices';
@@ -156,16 +156,7 @@ export function EventSubscriptionsScreen() {
     <ScreenScaffold
       title={SUBSCRIPTIONS_TITLE}
       contentStyle={styles.content}
-      scrollProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        ),
-      }}
+      scrollProps={{ refreshControl: refreshAtOnce(refresh) }}
     >
       <Text style={styles.heading} accessibilityRole="header">
         Mis suscripciones
