@@ -1,16 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  LayoutChangeEvent,
-  StyleSheet,
-  TextInput,
-  TextInputProps,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { LayoutChangeEvent, StyleSheet, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 
 import { digitsOnly } from '@/core/format/number-input';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { NUMBER_PAD, PlainTextInput } from '@/core/ui/plain-text-input';
 import { touchReach } from '@/core/ui/touch-target';
 import { useFocusState } from '@/core/ui/use-focus-state';
 
@@ -79,16 +72,13 @@ export const DigitsField = memo(function DigitsField({
   }, []);
   return (
     <View style={[styles.digitsBox, focus.focused && styles.digitsFocused, box]} onLayout={onLayout}>
-      <TextInput
+      <PlainTextInput
         {...props}
         value={value}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         onChangeText={(typed) => onChangeDigits(digitsOnly(typed))}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        placeholderTextColor={palette.textMuted}
-        selectionColor={palette.accent}
+        {...NUMBER_PAD}
         cursorColor={palette.accentLight}
         selectTextOnFocus
         style={[
