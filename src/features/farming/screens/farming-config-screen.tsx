@@ -12,15 +12,10 @@ import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { TouchTarget } from '@/core/ui/touch-target';
 import { showSnackBar } from '@/core/ui/snack-bar';
-import {
-  buildWhatsAppShortLink,
-  openWhatsApp,
-  type StoreInfo,
-  useSignedInUser,
-  withUserTag,
-} from '@/core/store-info';
+import type { StoreInfo } from '@/core/store-info';
 import { errorTextForm, SellerPicker } from '@/core/ui/shop';
 import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { useUserChat } from '@/core/ui/shop/user-chat';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { keptTextAnswers, visibleQuestions } from '../farming-answers';
@@ -69,7 +64,7 @@ function FarmingConfigBody({ info, scroll }: { info: StoreInfo; scroll: RefObjec
   const store = useFarmingConfigStore();
   const answers = useStore(store, (state) => state.answers);
   const vendor = useStore(store, (state) => state.vendor);
-  const username = useSignedInUser()?.username;
+  const chat = useUserChat();
   const submit = useSubmitFarmingConfig();
   const flight = useSingleFlight();
   const isMounted = useIsMounted();
@@ -87,8 +82,8 @@ function FarmingConfigBody({ info, scroll }: { info: StoreInfo; scroll: RefObjec
         { storeName: info.name, storeWhatsapp: info.whatsapp },
         {
           submit: (collected) => submit.mutateAsync(collected),
-          tagWithUser: (text) => withUserTag(text, username),
-          openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
+          tagWithUser: chat.tagged,
+          openChat: chat.open,
           showMessage: showSnackBar,
           showVendorPicker: () =>
             scroll.current?.scrollTo({ y: Math.max(0, pickerTop.current - PICKER_MARGIN), animated: true }),
