@@ -61,6 +61,16 @@ export function ChipGroup<T>({ label, style, ...chips }: ChipGroupProps<T>) {
   );
 }
 
+export interface RadioChipGroupProps<T> extends Omit<ChipGroupProps<T>, 'role' | 'isPicked' | 'onPick'> {
+  chosen: T;
+  onChoose: (value: T) => void;
+}
+
+/** A wrapping group of chips of which one is chosen, heard as a radio group. */
+export function RadioChipGroup<T>({ chosen, onChoose, ...group }: RadioChipGroupProps<T>) {
+  return <ChipGroup {...group} role="radio" isPicked={(value) => value === chosen} onPick={onChoose} />;
+}
+
 export interface ChipStripProps<T> extends Pick<
   ScrollViewProps,
   'style' | 'contentContainerStyle' | 'keyboardShouldPersistTaps'

@@ -15,7 +15,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { refreshAtOnce, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { ChipChoice, ChipGroup } from '@/core/ui/chip-choices';
+import { ChipChoice, ChipGroup, RadioChipGroup } from '@/core/ui/chip-choices';
 
 import {
   EVENT_REWARD_LABELS,
@@ -171,14 +171,13 @@ export function EventSubscriptionsScreen() {
         Nueva suscripción
       </Text>
       <Text style={styles.label}>Tipo de evento</Text>
-      <ChipGroup
+      <RadioChipGroup
         label="Tipo de evento"
         style={styles.chips}
-        role="radio"
         look="tag"
         choices={TYPE_CHOICES}
-        isPicked={(key) => key === eventTypeKey}
-        onPick={chooseType}
+        chosen={eventTypeKey}
+        onChoose={chooseType}
       />
       {eventTypeKey !== ALL_EVENT_TYPES ? (
         <>

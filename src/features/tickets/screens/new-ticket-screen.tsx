@@ -8,7 +8,7 @@ import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { ChipChoice, ChipGroup } from '@/core/ui/chip-choices';
+import { ChipChoice, RadioChipGroup } from '@/core/ui/chip-choices';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -108,14 +108,13 @@ function ChoiceSection<T extends string>({
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{heading}</Text>
-      <ChipGroup
+      <RadioChipGroup
         label={heading}
         style={styles.chips}
-        role="radio"
         look="pill"
         choices={choices}
-        isPicked={(member) => member === chosen}
-        onPick={onChoose}
+        chosen={chosen}
+        onChoose={onChoose}
       />
     </View>
   );
