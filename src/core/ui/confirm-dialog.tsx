@@ -1,9 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, fontFamilies } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { TextButton } from './buttons';
-import { SnackBarLayer } from './snack-bar';
+import { DismissibleModal } from './dismissible-modal';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -25,35 +25,24 @@ export function ConfirmDialog({
   onAnswer,
 }: ConfirmDialogProps) {
   return (
-    <Modal
+    <DismissibleModal
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={() => onAnswer(false)}
-      aria-label={title}
+      onDismiss={() => onAnswer(false)}
+      dismissLabel="Descartar"
+      label={title}
+      backdropStyle={styles.backdrop}
     >
-      {/* A window of its own on Android, a layer above the page on the web: it draws its own snack bars. */}
-      <SnackBarLayer>
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Descartar"
-            onPress={() => onAnswer(false)}
-          />
-          <View style={styles.dialog}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Text style={styles.message}>{message}</Text>
-            <View style={styles.actions}>
-              <TextButton label={cancelLabel} onPress={() => onAnswer(false)} />
-              <TextButton label={confirmLabel} onPress={() => onAnswer(true)} />
-            </View>
-          </View>
+      <View style={styles.dialog}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.actions}>
+          <TextButton label={cancelLabel} onPress={() => onAnswer(false)} />
+          <TextButton label={confirmLabel} onPress={() => onAnswer(true)} />
         </View>
-      </SnackBarLayer>
-    </Modal>
+      </View>
+    </DismissibleModal>
   );
 }
 

@@ -1,12 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Chip } from './chip';
+import { ChipChoice, ChipStrip } from './chip-choices';
 
 /** One filter of a strip, keyed by its label. */
-export interface FilterChoice<T> {
-  label: string;
-  value: T;
-}
+export type FilterChoice<T> = ChipChoice<T>;
 
 interface FilterChipStripProps<T> {
   /** The group's name for screen readers, such as "Estado". */
@@ -20,27 +17,10 @@ interface FilterChipStripProps<T> {
 }
 
 /** A horizontally scrolling single-choice group of filter chips under a screen's title. */
-export function FilterChipStrip<T>({ label, height, choices, chosen, onChoose }: FilterChipStripProps<T>) {
+export function FilterChipStrip<T>({ height, ...strip }: FilterChipStripProps<T>) {
   return (
     <View style={{ height }}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.strip}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={label}
-      >
-        {choices.map((choice) => (
-          <Chip
-            role="radio"
-            look="pill"
-            key={choice.label}
-            label={choice.label}
-            selected={choice.value === chosen}
-            onPress={() => onChoose(choice.value)}
-          />
-        ))}
-      </ScrollView>
+      <ChipStrip look="pill" contentContainerStyle={styles.strip} {...strip} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { ReactElement, useCallback, useState } from 'react';
+import { ColorValue, Platform, RefreshControl, RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { OutlinedButton } from './buttons';
@@ -7,6 +7,21 @@ import { RETRY_LABEL } from './screen-states';
 
 /** Whether a list can be pulled down to load again: the web has no pull gesture. */
 export const CAN_PULL_TO_REFRESH = Platform.OS !== 'web';
+
+/** The app's pull-to-refresh control: the accent spinner. */
+function accentRefreshControl(
+  props: Pick<RefreshControlProps, 'refreshing' | 'onRefresh' | 'progressBackgroundColor'>,
+): ReactElement<RefreshControlProps> {
+  return <RefreshControl colors={[palette.accent]} tintColor={palette.accent} {...props} />;
+}
+
+/**
+ * A scrolling body's pull-to-refresh control for a screen that shows the reload itself: the indicator goes away
+ * at once, and the new answer or the error replaces the content when it arrives.
+ */
+export function refreshAtOnce(onRefresh: () => void, progressBackgroundColor?: ColorValue) {
+  return accentRefreshControl({ refreshing: false, onRefresh, progressBackgroundColor });
+}
 
 /**
  * A list's pull-to-refresh control, spinning while `reload` runs. The web has no pull gesture, and
@@ -19,14 +34,7 @@ export function usePullToRefresh(reload: () => Promise<unknown>) {
     void reload().finally(() => setRefreshing(false));
   }, [reload]);
   if (!CAN_PULL_TO_REFRESH) return undefined;
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[palette.accent]}
-      tintColor={palette.accent}
-    />
-  );
+  return accentRefreshControl({ refreshing, onRefresh });
 }
 
 /**

@@ -16,7 +16,8 @@ import { bodyFont, palette } from '@/core/theme';
 import { TextButton } from '@/core/ui/buttons';
 import { FilterChipStrip, FilterChoice } from '@/core/ui/filter-chip';
 import { FloatingActionButton } from '@/core/ui/floating-action-button';
-import { Icon, IconName } from '@/core/ui/icon';
+import { IconName } from '@/core/ui/icon';
+import { IconRow, IconRowLook } from '@/core/ui/icon-rows';
 import { RetryInPlaceOfPull, usePullToRefresh } from '@/core/ui/pull-to-refresh';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { showSnackBar } from '@/core/ui/snack-bar';
@@ -96,14 +97,7 @@ interface NoticeProps {
 
 function Notice({ icon, title, text, action }: NoticeProps) {
   return (
-    <View style={styles.notice} testID="comments-notice">
-      <Icon name={icon} size={22} color={palette.accentLight} />
-      <View style={styles.noticeText}>
-        <Text style={styles.noticeTitle}>{title}</Text>
-        <Text style={styles.noticeBody}>{text}</Text>
-      </View>
-      {action}
-    </View>
+    <IconRow icon={icon} title={title} detail={text} end={action} look={NOTICE} testID="comments-notice" />
   );
 }
 
@@ -196,3 +190,12 @@ const styles = StyleSheet.create({
   emptyText: { ...bodyFont(400), fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   more: { paddingVertical: 20, alignItems: 'center' },
 });
+
+const NOTICE: IconRowLook = {
+  row: styles.notice,
+  iconSize: 22,
+  iconColor: palette.accentLight,
+  texts: styles.noticeText,
+  title: styles.noticeTitle,
+  detail: styles.noticeBody,
+};

@@ -1,12 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsMounted } from '@/core/forms/use-is-mounted';
-import { bodyFont, brandGradient, palette, textStyles, tileStyle, withOpacity } from '@/core/theme';
-import { Icon } from '@/core/ui/icon';
-import { QueryStateView } from '@/core/ui/query-state-view';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { type ContactChannel, openExternalLink, type StoreInfo, useStoreInfo } from '@/core/store-info';
+import { bodyFont, palette, textStyles, tileStyle, withOpacity } from '@/core/theme';
+import { BadgeTileContent, BadgeTileLook } from '@/core/ui/icon-rows';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { type ContactChannel, openExternalLink, type StoreInfo } from '@/core/store-info';
 
 import { contactIconFor, contactTilesOf } from '../contact-channels';
 
@@ -16,16 +14,16 @@ const TITLE = 'Contacto';
 
 export function ContactScreen() {
   return (
-    <QueryStateView query={useStoreInfo()} error={CONTACT_ERROR} retry frame={inPlainScaffold(TITLE)}>
+    <StoreInfoScreen title={TITLE} errorText={CONTACT_ERROR} contentStyle={styles.content}>
       {(info) => <ContactBody info={info} />}
-    </QueryStateView>
+    </StoreInfoScreen>
   );
 }
 
 function ContactBody({ info }: { info: StoreInfo }) {
   const channels = contactTilesOf(info.contactChannels, info.whatsapp);
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <>
       <Text style={styles.question} accessibilityRole="header">
         ¿Cómo quieres contactar a {info.name}?
       </Text>
@@ -33,7 +31,7 @@ function ContactBody({ info }: { info: StoreInfo }) {
       {channels.map((channel, index) => (
         <ChannelTile key={`${index}:${channel.href}`} channel={channel} />
       ))}
-    </ScreenScaffold>
+    </>
   );
 }
 
@@ -50,19 +48,12 @@ function ChannelTile({ channel }: { channel: ContactChannel }) {
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       testID="contact-channel"
     >
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={styles.iconBox}
-      >
-        <Icon name={contactIconFor(channel.type)} size={22} color={palette.onAccent} />
-      </LinearGradient>
-      <View style={styles.texts}>
-        <Text style={styles.label}>{channel.label}</Text>
-        <Text style={styles.value}>{channel.value}</Text>
-      </View>
-      <Icon name="arrow-forward" size={18} color={palette.textMuted} />
+      <BadgeTileContent
+        icon={contactIconFor(channel.type)}
+        title={channel.label}
+        detail={channel.value}
+        look={CHANNEL_TILE}
+      />
     </Pressable>
   );
 }
@@ -77,3 +68,13 @@ const styles = StyleSheet.create({
   label: textStyles.detail,
   value: textStyles.rowTitle,
 });
+
+const CHANNEL_TILE: BadgeTileLook = {
+  badge: styles.iconBox,
+  iconSize: 22,
+  texts: styles.texts,
+  title: styles.label,
+  detail: styles.value,
+  chevron: 'arrow-forward',
+  chevronSize: 18,
+};

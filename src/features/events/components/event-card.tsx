@@ -1,9 +1,10 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette, withOpacity } from '@/core/theme/palette';
 import { HighlightCard } from '@/core/ui/highlight-card';
+import { ImageLoadState, LoadingImage } from '@/core/ui/loading-image';
 import { PulsingDot } from '@/core/ui/pulsing-dot';
 import { StatusBadge } from '@/core/ui/status-badge';
 import { useAnimatedValue } from '@/core/ui/use-animated-value';
@@ -49,22 +50,15 @@ function useEntrance(index: number, entrance: EntranceMemory) {
   };
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 function HeaderBand({ event, assetBaseUrl }: { event: GameEvent; assetBaseUrl: string }) {
   const type = eventTypeLabel(event.eventTypeKey);
-  const [picture, setPicture] = useState<LoadState>('loading');
   return (
     <View style={[styles.header, { backgroundColor: withOpacity(type.color, 0.25) }]} testID="event-header">
-      {type.imageFile !== '' && picture !== 'failed' ? (
-        <Image
-          source={{ uri: eventImageUrl(assetBaseUrl, type.imageFile) }}
+      {type.imageFile !== '' ? (
+        <LoadingImage
+          uri={eventImageUrl(assetBaseUrl, type.imageFile)}
+          style={StyleSheet.absoluteFill}
           testID="event-header-image"
-          style={[StyleSheet.absoluteFill, picture === 'loading' && styles.hidden]}
-          resizeMode="cover"
-          onLoad={() => setPicture('loaded')}
-          onError={() => setPicture('failed')}
-          accessibilityIgnoresInvertColors
         />
       ) : null}
       {type.emoji !== '' ? <Text style={styles.headerEmoji}>{type.emoji}</Text> : null}
@@ -73,18 +67,11 @@ function HeaderBand({ event, assetBaseUrl }: { event: GameEvent; assetBaseUrl: s
 }
 
 function ExtraPicture({ uri }: { uri: string }) {
-  const [picture, setPicture] = useState<LoadState>('loading');
+  const [picture, setPicture] = useState<ImageLoadState>('loading');
   if (picture === 'failed') return null;
   return (
     <View style={[styles.extra, picture === 'loading' && styles.extraLoading]}>
-      <Image
-        source={{ uri }}
-        style={[StyleSheet.absoluteFill, picture === 'loading' && styles.hidden]}
-        resizeMode="cover"
-        onLoad={() => setPicture('loaded')}
-        onError={() => setPicture('failed')}
-        accessibilityIgnoresInvertColors
-      />
+      <LoadingImage uri={uri} style={StyleSheet.absoluteFill} onLoadState={setPicture} />
     </View>
   );
 }
@@ -135,7 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  hidden: { opacity: 0 },
   headerEmoji: { fontSize: 32 },
   body: { padding: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,36 +1,24 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { monoFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { LoadingImage } from '@/core/ui/loading-image';
 
 import type { EventChip as EventChipValue } from '../event-chips';
 import { eventImageUrl } from '../event-labels';
 
-type LoadState = 'loading' | 'loaded' | 'failed';
-
 /** A rounded pill: the entry's small picture (or its emoji), then its label. */
 export function EventChip({ chip, assetBaseUrl }: { chip: EventChipValue; assetBaseUrl: string }) {
-  const [picture, setPicture] = useState<LoadState>('loading');
   const hasLabel = chip.label !== '';
   let lead = null;
   if (chip.imageFile !== '') {
     lead = (
       <View style={styles.picture}>
-        {picture === 'failed' ? (
-          chip.emoji !== '' ? (
-            <Text style={styles.emoji}>{chip.emoji}</Text>
-          ) : null
-        ) : (
-          <Image
-            source={{ uri: eventImageUrl(assetBaseUrl, chip.imageFile) }}
-            style={[styles.picture, picture === 'loading' && styles.hidden]}
-            resizeMode="cover"
-            onLoad={() => setPicture('loaded')}
-            onError={() => setPicture('failed')}
-            accessibilityIgnoresInvertColors
-          />
-        )}
+        <LoadingImage
+          uri={eventImageUrl(assetBaseUrl, chip.imageFile)}
+          style={styles.picture}
+          failed={chip.emoji !== '' ? <Text style={styles.emoji}>{chip.emoji}</Text> : null}
+        />
       </View>
     );
   } else if (chip.emoji !== '') {
@@ -57,7 +45,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   picture: { width: 18, height: 18, borderRadius: 4, overflow: 'hidden', alignItems: 'center' },
-  hidden: { opacity: 0 },
   emoji: { fontSize: 13 },
   space: { width: 6 },
   label: { ...monoFont(600), fontSize: 11, color: palette.textSecondary },

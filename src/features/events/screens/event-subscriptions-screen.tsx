@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isApiException } from '@/core/api/api-exception';
 import { useAuthController } from '@/core/auth/auth-controller';
@@ -10,12 +10,12 @@ import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { cardStyle } from '@/core/theme/theme';
 import { IconButton } from '@/core/ui/buttons';
-import { Icon } from '@/core/ui/icon';
+import { IconRow, IconRowLook } from '@/core/ui/icon-rows';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
+import { refreshAtOnce, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { Chip } from '@/core/ui/chip';
+import { ChipChoice, ChipGroup, RadioChipGroup } from '@/core/ui/chip-choices';
 
 import {
   EVENT_REWARD_LABELS,
@@ -33,10 +33,13 @@ export const NOT_DELETED = 'No se pudo borrar la suscripción.';
 export const LIST_NOT_LOADED = 'No se pudieron cargar tus suscripciones.';
 export const NO_SUBSCRIPTIONS = 'Todavía no tienes avisos activos.';
 
-const TYPE_CHOICES: readonly { key: string; label: string }[] = [
-  { key: ALL_EVENT_TYPES, label: ALL_TYPES_LABEL },
-  ...[...EVENT_TYPE_LABELS].map(([key, entry]) => ({ key, label: entry.label })),
-];
+/** Chips for the entries of a label table, each standing for its key. */
+const choicesOf = (labels: ReadonlyMap<string, EventLabel>): ChipChoice<string>[] =>
+  [...labels].map(([key, entry]) => ({ label: entry.label, value: key }));
+
+const TYPE_CHOICES = [{ label: ALL_TYPES_LABEL, value: ALL_EVENT_TYPES }, ...choicesOf(EVENT_TYPE_LABELS)];
+const SUBTYPE_CHOICES = choicesOf(EVENT_SUBTYPE_LABELS);
+const REWARD_CHOICES = choicesOf(EVENT_REWARD_LABELS);
 
 function SubscriptionRow({
   subscription,
@@ -48,21 +51,24 @@ function SubscriptionRow({
   disabled: boolean;
 }) {
   const { title, detail } = subscriptionRowText(subscription);
+  const remove = (
+    <IconButton
+      icon="delete-outline"
+      label={`Borrar el aviso: ${title}, ${detail}`}
+      color={palette.error}
+      disabled={disabled}
+      onPress={() => onDelete(subscription.id)}
+    />
+  );
   return (
-    <View style={styles.row} testID="subscription-row">
-      <Icon name="notifications-active" size={22} color={palette.accentLight} />
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDetail}>{detail}</Text>
-      </View>
-      <IconButton
-        icon="delete-outline"
-        label={`Borrar el aviso: ${title}, ${detail}`}
-        color={palette.error}
-        disabled={disabled}
-        onPress={() => onDelete(subscription.id)}
-      />
-    </View>
+    <IconRow
+      icon="notifications-active"
+      title={title}
+      detail={detail}
+      end={remove}
+      look={SUBSCRIPTION_ROW}
+      testID="subscription-row"
+    />
   );
 }
 
@@ -150,16 +156,7 @@ export function EventSubscriptionsScreen() {
     <ScreenScaffold
       title={SUBSCRIPTIONS_TITLE}
       contentStyle={styles.content}
-      scrollProps={{
-        refreshControl: (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-          />
-        ),
-      }}
+      scrollProps={{ refreshControl: refreshAtOnce(refresh) }}
     >
       <Text style={styles.heading} accessibilityRole="header">
         Mis suscripciones
@@ -174,30 +171,26 @@ export function EventSubscriptionsScreen() {
         Nueva suscripción
       </Text>
       <Text style={styles.label}>Tipo de evento</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tipo de evento">
-        {TYPE_CHOICES.map((choice) => (
-          <Chip
-            role="radio"
-            look="tag"
-            key={choice.key}
-            label={choice.label}
-            selected={eventTypeKey === choice.key}
-            onPress={() => chooseType(choice.key)}
-          />
-        ))}
-      </View>
+      <RadioChipGroup
+        label="Tipo de evento"
+        style={styles.chips}
+        look="tag"
+        choices={TYPE_CHOICES}
+        chosen={eventTypeKey}
+        onChoose={chooseType}
+      />
       {eventTypeKey !== ALL_EVENT_TYPES ? (
         <>
           <Text style={styles.label}>Subtipos (opcional, elegí varios)</Text>
           <Text style={styles.help}>
             Si no eliges ninguno, te avisamos de todos los subtipos de este tipo.
           </Text>
-          <PickChips labels={EVENT_SUBTYPE_LABELS} picked={subtypeKeys} onPicked={setSubtypeKeys} />
+          <PickChips choices={SUBTYPE_CHOICES} picked={subtypeKeys} onPicked={setSubtypeKeys} />
           <Text style={styles.label}>Recompensas (opcional, elegí varias)</Text>
           <Text style={styles.help}>
             Si no eliges ninguna, te avisamos sin importar qué recompensa trae el evento.
           </Text>
-          <PickChips labels={EVENT_REWARD_LABELS} picked={rewardKeys} onPicked={setRewardKeys} />
+          <PickChips choices={REWARD_CHOICES} picked={rewardKeys} onPicked={setRewardKeys} />
         </>
       ) : null}
       <View style={styles.submit}>
@@ -208,27 +201,23 @@ export function EventSubscriptionsScreen() {
 }
 
 interface PickChipsProps {
-  labels: ReadonlyMap<string, EventLabel>;
+  choices: readonly ChipChoice<string>[];
   picked: readonly string[];
   onPicked: (update: (keys: readonly string[]) => string[]) => void;
 }
 
 /** A set of chips that takes any number of picks; a tap picks a chip or lets it go. */
-function PickChips({ labels, picked, onPicked }: PickChipsProps) {
+function PickChips({ choices, picked, onPicked }: PickChipsProps) {
   return (
-    <View style={styles.chips}>
-      {[...labels].map(([key, entry]) => (
-        <Chip
-          role="checkbox"
-          look="tag"
-          checkMark
-          key={key}
-          label={entry.label}
-          selected={picked.includes(key)}
-          onPress={() => onPicked((keys) => toggleKey(keys, key))}
-        />
-      ))}
-    </View>
+    <ChipGroup
+      style={styles.chips}
+      role="checkbox"
+      look="tag"
+      checkMark
+      choices={choices}
+      isPicked={(key) => picked.includes(key)}
+      onPick={(key) => onPicked((keys) => toggleKey(keys, key))}
+    />
   );
 }
 
@@ -257,3 +246,12 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   submit: { marginTop: 24 },
 });
+
+const SUBSCRIPTION_ROW: IconRowLook = {
+  row: styles.row,
+  iconSize: 22,
+  iconColor: palette.accentLight,
+  texts: styles.rowText,
+  title: styles.rowTitle,
+  detail: styles.rowDetail,
+};

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 
 import { inputBoxStyle, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
-import { Chip } from '@/core/ui/chip';
+import { ChipGroup } from '@/core/ui/chip-choices';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
 import { spacedRow } from '@/core/ui/touch-target';
 
@@ -162,24 +162,18 @@ interface AnswerChipsProps {
 }
 
 function AnswerChips({ question, role, isPicked, onPick }: AnswerChipsProps) {
+  const choices = question.options.map((option) => ({ label: option, value: option }));
   return (
-    <View
+    <ChipGroup
+      label={question.label}
       style={styles.chips}
-      accessibilityRole={role === 'radio' ? 'radiogroup' : undefined}
-      accessibilityLabel={question.label}
-    >
-      {question.options.map((option) => (
-        <Chip
-          key={option}
-          look="answer"
-          spacing={CHIP_GAP}
-          role={role}
-          label={option}
-          selected={isPicked(option)}
-          onPress={() => onPick(option)}
-        />
-      ))}
-    </View>
+      role={role}
+      look="answer"
+      spacing={CHIP_GAP}
+      choices={choices}
+      isPicked={isPicked}
+      onPick={onPick}
+    />
   );
 }
 

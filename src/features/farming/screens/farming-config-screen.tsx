@@ -1,25 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { RefObject, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { objectionCheck, useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useForm } from '@/core/forms/use-form';
-import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { TouchTarget } from '@/core/ui/touch-target';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import {
-  buildWhatsAppShortLink,
-  openWhatsApp,
-  type StoreInfo,
-  useSignedInUser,
-  withUserTag,
-} from '@/core/store-info';
-import { errorTextForm, SellerPicker, StoreInfoView } from '@/core/ui/shop';
+import type { StoreInfo } from '@/core/store-info';
+import { errorTextForm, SellerPicker } from '@/core/ui/shop';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { useUserChat } from '@/core/ui/shop/user-chat';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { keptTextAnswers, visibleQuestions } from '../farming-answers';
@@ -59,26 +53,26 @@ function fieldTextsOf(state: FarmingConfigState): Record<TextFieldKey, string> {
 }
 
 export function FarmingConfigScreen() {
+  // The body scrolls itself to the seller picker when a send needs one.
+  const scroll = useRef<ScrollView>(null);
   return (
-    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
-      {(info) => <FarmingConfigBody info={info} />}
-    </StoreInfoView>
+    <StoreInfoScreen title={TITLE} errorText={errorTextForm} contentStyle={styles.content} scrollRef={scroll}>
+      {(info) => <FarmingConfigBody info={info} scroll={scroll} />}
+    </StoreInfoScreen>
   );
 }
 
-function FarmingConfigBody({ info }: { info: StoreInfo }) {
+function FarmingConfigBody({ info, scroll }: { info: StoreInfo; scroll: RefObject<ScrollView | null> }) {
   const router = useRouter();
   const store = useFarmingConfigStore();
   const answers = useStore(store, (state) => state.answers);
   const vendor = useStore(store, (state) => state.vendor);
-  const username = useSignedInUser()?.username;
+  const chat = useUserChat();
   const submit = useSubmitFarmingConfig();
   const { busy, runChecked } = useBusyFlight();
-  const isMounted = useIsMounted();
   // The answers outlive the screen: its fields open with the kept texts, so what is sent is what is shown.
   const [openingTexts] = useState(() => fieldTextsOf(store.getState()));
   const form = useForm<TextFieldKey>(openingTexts, NO_RULES);
-  const scroll = useRef<ScrollView>(null);
   // Where the seller picker starts in the scrolled content.
   const pickerTop = useRef(0);
 
@@ -97,8 +91,8 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
           { storeName: info.name, storeWhatsapp: info.whatsapp },
           {
             submit: (collected) => submit.mutateAsync(collected),
-            tagWithUser: (text) => withUserTag(text, username),
-            openChat: (phone, text) => openWhatsApp(buildWhatsAppShortLink(phone, text), isMounted),
+            tagWithUser: chat.tagged,
+            openChat: chat.open,
           },
         ),
       { confirmation: configSavedMessage },
@@ -106,7 +100,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
   };
 
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content} scrollRef={scroll}>
+    <>
       <TouchTarget
         accessibilityRole="link"
         accessibilityLabel="Ver planes y precios"
@@ -157,7 +151,7 @@ function FarmingConfigBody({ info }: { info: StoreInfo }) {
       </FarmingCard>
       <View style={{ height: 24 }} />
       <PrimaryButton label="Enviar por WhatsApp" busy={busy} onPress={send} />
-    </ScreenScaffold>
+    </>
   );
 }
 

@@ -1,19 +1,13 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { errorTextForm, StoreInfoView } from '@/core/ui/shop';
-import {
-  buildWhatsAppShortLink,
-  openWhatsApp,
-  type StoreInfo,
-  useSignedInUser,
-  withUserTag,
-} from '@/core/store-info';
+import { errorTextForm } from '@/core/ui/shop';
+import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { useUserChat } from '@/core/ui/shop/user-chat';
+import { type StoreInfo, useSignedInUser } from '@/core/store-info';
 
 import { PlansSection } from '../components/plans-section';
 import { planRequestText } from '../farming-prices';
@@ -24,34 +18,33 @@ const TITLE = 'Bot Farming';
 
 export function FarmingPlansScreen() {
   return (
-    <StoreInfoView errorText={errorTextForm} frame={inPlainScaffold(TITLE)}>
+    <StoreInfoScreen title={TITLE} errorText={errorTextForm} contentStyle={styles.content}>
       {(info) => <FarmingPlansBody info={info} />}
-    </StoreInfoView>
+    </StoreInfoScreen>
   );
 }
 
 function FarmingPlansBody({ info }: { info: StoreInfo }) {
   const router = useRouter();
-  const isMounted = useIsMounted();
   // A second tap while the chat is being opened opens nothing.
   const flight = useSingleFlight();
-  const user = useSignedInUser();
+  const signedIn = useSignedInUser() !== undefined;
+  const chat = useUserChat();
   const vendor = useFarmingConfig((state) => state.vendor);
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <>
       <PlansSection
         farming={info.botFarming}
-        signedIn={user !== undefined}
+        signedIn={signedIn}
         onRegister={() => router.push(routes.register)}
         onRequest={(plan, option, net) => {
-          const text = withUserTag(planRequestText(plan.nombre, option.meses, net), user?.username);
-          const link = buildWhatsAppShortLink(handOffPhone(vendor, info.whatsapp), text);
-          void flight.run(() => openWhatsApp(link, isMounted));
+          const text = chat.tagged(planRequestText(plan.nombre, option.meses, net));
+          void flight.run(() => chat.open(handOffPhone(vendor, info.whatsapp), text));
         }}
       />
       <View style={{ height: 12 }} />
       <PrimaryButton label="Configurar mi bot" onPress={() => router.push(routes.farmingConfig)} />
-    </ScreenScaffold>
+    </>
   );
 }
 

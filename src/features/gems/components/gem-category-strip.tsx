@@ -1,8 +1,14 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Chip } from '@/core/ui/chip';
+import { ChipStrip } from '@/core/ui/chip-choices';
 
 import { gemCatalog } from '../gem-catalog';
+
+const CATEGORY_CHOICES = gemCatalog.map((category) => ({
+  label: category.label,
+  value: category.id,
+  accessibilityLabel: `Categoría ${category.label}`,
+}));
 
 /** The catalogue's categories, one chosen at a time, in a strip that scrolls sideways. */
 export function GemCategoryStrip({
@@ -13,27 +19,16 @@ export function GemCategoryStrip({
   onSelect: (id: string) => void;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
+    <ChipStrip
+      label="Categorías"
+      look="tag"
+      choices={CATEGORY_CHOICES}
+      chosen={selected}
+      onChoose={onSelect}
       style={styles.categoryStrip}
       contentContainerStyle={styles.categoryRow}
       keyboardShouldPersistTaps="handled"
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Categorías"
-    >
-      {gemCatalog.map((candidate) => (
-        <Chip
-          role="radio"
-          look="tag"
-          key={candidate.id}
-          label={candidate.label}
-          accessibilityLabel={`Categoría ${candidate.label}`}
-          selected={candidate.id === selected}
-          onPress={() => onSelect(candidate.id)}
-        />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

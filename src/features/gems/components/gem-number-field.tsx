@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
+import { NUMBER_PAD } from '@/core/ui/plain-text-input';
 
 interface GemNumberFieldProps {
   value: string;
@@ -18,8 +19,7 @@ export function GemNumberField({ value, onChangeText, hint, label }: GemNumberFi
       onChangeText={onChangeText}
       placeholder={hint}
       accessibilityLabel={label}
-      inputMode="numeric"
-      keyboardType="number-pad"
+      {...NUMBER_PAD}
       selectionColor={palette.accent}
       style={styles.numberField}
       focusedStyle={styles.numberFieldFocused}

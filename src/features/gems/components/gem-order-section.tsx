@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Vendor } from '@/core/store-info';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { PlainTextInput } from '@/core/ui/plain-text-input';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SellerPicker } from '@/core/ui/shop';
 
@@ -29,15 +30,13 @@ export function GemOrderSection(props: GemOrderSectionProps) {
       </View>
 
       {props.asksName ? (
-        <TextInput
+        <PlainTextInput
           value={props.guestName}
           onChangeText={props.onGuestName}
           placeholder="Tu nombre"
-          placeholderTextColor={palette.textMuted}
           accessibilityLabel="Tu nombre"
           maxLength={60}
           autoComplete="name"
-          selectionColor={palette.accent}
           style={styles.guestName}
         />
       ) : null}

@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
-import { brandGradient, palette, withOpacity } from '@/core/theme/palette';
+import { palette, withOpacity } from '@/core/theme/palette';
 import { textStyles, tileStyle } from '@/core/theme/theme';
 
 import type { HomeMenuTile as Tile } from '../home-menu';
-import { Icon } from '@/core/ui/icon';
+import { BadgeTileContent, BadgeTileLook } from '@/core/ui/icon-rows';
 
 /** A card that opens one feature: gradient icon square, title over subtitle, chevron. */
 export function HomeMenuTile({ tile }: { tile: Tile }) {
@@ -24,19 +23,7 @@ export function HomeMenuTile({ tile }: { tile: Tile }) {
       ]}
       testID="home-menu-tile"
     >
-      <LinearGradient
-        colors={brandGradient.colors}
-        start={brandGradient.start}
-        end={brandGradient.end}
-        style={styles.iconBox}
-      >
-        <Icon name={tile.icon} size={24} color={palette.onAccent} />
-      </LinearGradient>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{tile.title}</Text>
-        <Text style={styles.subtitle}>{tile.subtitle}</Text>
-      </View>
-      <Icon name="chevron-right" size={22} color={palette.textMuted} />
+      <BadgeTileContent icon={tile.icon} title={tile.title} detail={tile.subtitle} look={MENU_TILE} />
     </Pressable>
   );
 }
@@ -50,3 +37,13 @@ const styles = StyleSheet.create({
   title: { ...bodyFont(600), fontSize: 15, color: palette.text },
   subtitle: textStyles.detail,
 });
+
+const MENU_TILE: BadgeTileLook = {
+  badge: styles.iconBox,
+  iconSize: 24,
+  texts: styles.texts,
+  title: styles.title,
+  detail: styles.subtitle,
+  chevron: 'chevron-right',
+  chevronSize: 22,
+};

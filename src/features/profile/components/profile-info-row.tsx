@@ -1,10 +1,11 @@
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { cardRowStyle, textStyles } from '@/core/theme/theme';
-import { Icon, IconName } from '@/core/ui/icon';
+import { IconName } from '@/core/ui/icon';
+import { IconRow, IconRowLook } from '@/core/ui/icon-rows';
 
 interface ProfileInfoRowProps {
   icon: IconName;
@@ -16,16 +17,7 @@ interface ProfileInfoRowProps {
 
 /** `ProfileInfoRow`: one fact of the account in a card, with its label over its value. */
 export function ProfileInfoRow({ icon, label, value, end }: ProfileInfoRowProps) {
-  return (
-    <View style={styles.card}>
-      <Icon name={icon} size={20} color={palette.textSecondary} />
-      <View style={styles.column}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value}>{value}</Text>
-      </View>
-      {end}
-    </View>
-  );
+  return <IconRow icon={icon} title={label} detail={value} end={end} look={INFO_ROW} />;
 }
 
 const styles = StyleSheet.create({
@@ -34,3 +26,12 @@ const styles = StyleSheet.create({
   label: textStyles.detail,
   value: { ...bodyFont(400), fontSize: 14, color: palette.text, marginTop: 2 },
 });
+
+const INFO_ROW: IconRowLook = {
+  row: styles.card,
+  iconSize: 20,
+  iconColor: palette.textSecondary,
+  texts: styles.column,
+  title: styles.label,
+  detail: styles.value,
+};

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthController } from '@/core/auth/auth-controller';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
@@ -14,7 +14,7 @@ import { TextButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { Gap } from '@/core/ui/gap';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
-import { CAN_PULL_TO_REFRESH, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
+import { CAN_PULL_TO_REFRESH, refreshAtOnce, RetryInPlaceOfPull } from '@/core/ui/pull-to-refresh';
 import { QueryStateView } from '@/core/ui/query-state-view';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
@@ -36,7 +36,6 @@ export function ProfileScreen() {
   const query = useProfile();
   const queryClient = useQueryClient();
 
-  // The indicator goes away at once; the new answer or the error replaces the content when it arrives.
   const onRefresh = () => void queryClient.invalidateQueries({ queryKey: profileKeys.all });
 
   return (
@@ -46,15 +45,7 @@ export function ProfileScreen() {
       scrollProps={{
         // Pulling works however short the content is.
         alwaysBounceVertical: true,
-        refreshControl: (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={onRefresh}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-            progressBackgroundColor={palette.surface}
-          />
-        ),
+        refreshControl: refreshAtOnce(onRefresh, palette.surface),
       }}
     >
       <QueryStateView

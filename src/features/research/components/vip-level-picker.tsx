@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette } from '@/core/theme';
 
 import { VIP_LEVEL_MAX } from '../research-calc-store';
 import { Icon } from '@/core/ui/icon';
-import { SnackBarLayer } from '@/core/ui/snack-bar';
+import { DismissibleModal } from '@/core/ui/dismissible-modal';
 import { TouchTarget } from '@/core/ui/touch-target';
 
 /** A finger's height per entry. */
@@ -32,43 +32,39 @@ export const VipLevelPicker = memo(function VipLevelPicker({ value, onChange }: 
         <Text style={styles.value}>{`VIP ${value}`}</Text>
         <Icon name="arrow-drop-down" size={20} color={palette.textSecondary} />
       </TouchTarget>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <SnackBarLayer>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={() => setOpen(false)}
-          >
-            <View style={styles.menu}>
-              {/* Sixteen fixed entries: a plain scroll view, opened at the current level. */}
-              <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * OPTION_HEIGHT }}>
-                {LEVELS.map((level) => (
-                  <Pressable
-                    key={level}
-                    accessibilityRole="menuitem"
-                    accessibilityLabel={`VIP ${level}`}
-                    accessibilityState={{ selected: level === value }}
-                    onPress={() => {
-                      setOpen(false);
-                      onChange(level);
-                    }}
-                    style={({ pressed }) => [
-                      styles.option,
-                      level === value && styles.optionSelected,
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <Text
-                      style={[styles.optionText, level === value && styles.optionTextSelected]}
-                    >{`VIP ${level}`}</Text>
-                  </Pressable>
-                ))}
-              </ScrollView>
-            </View>
-          </Pressable>
-        </SnackBarLayer>
-      </Modal>
+      <DismissibleModal
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        dismissLabel="Cerrar"
+        backdropStyle={styles.backdrop}
+      >
+        <View style={styles.menu}>
+          {/* Sixteen fixed entries: a plain scroll view, opened at the current level. */}
+          <ScrollView contentOffset={{ x: 0, y: Math.max(0, value - 3) * OPTION_HEIGHT }}>
+            {LEVELS.map((level) => (
+              <Pressable
+                key={level}
+                accessibilityRole="menuitem"
+                accessibilityLabel={`VIP ${level}`}
+                accessibilityState={{ selected: level === value }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange(level);
+                }}
+                style={({ pressed }) => [
+                  styles.option,
+                  level === value && styles.optionSelected,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text
+                  style={[styles.optionText, level === value && styles.optionTextSelected]}
+                >{`VIP ${level}`}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </DismissibleModal>
     </>
   );
 });

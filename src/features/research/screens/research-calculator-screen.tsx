@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useApiClient } from '@/core/api/api-client-provider';
@@ -10,15 +10,11 @@ import { bodyFont, noBrowserOutline, palette, textStyles } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { Icon } from '@/core/ui/icon';
 import { TouchTarget } from '@/core/ui/touch-target';
-import {
-  CalcCard,
-  CalcIntro,
-  calcListProps,
-  CardTitle,
-  ClearButton,
-  DigitsField,
-} from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, calcListProps, CardTitle } from '@/core/ui/calc/calc-card';
+import { DigitsField } from '@/core/ui/calc/digits-field';
+import { ClearButton } from '@/core/ui/calc/clear-button';
 import { Chip } from '@/core/ui/chip';
+import { PlainTextInput } from '@/core/ui/plain-text-input';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
@@ -130,13 +126,11 @@ function ResearchCalculatorBody({ categories }: { categories: ResearchCategory[]
             />
             <View style={styles.search}>
               <Icon name="search" size={20} color={palette.textSecondary} />
-              <TextInput
+              <PlainTextInput
                 value={calc.searchText}
                 onChangeText={actions.setSearchText}
                 placeholder="Buscar investigación..."
-                placeholderTextColor={palette.textMuted}
                 accessibilityLabel="Buscar investigación"
-                selectionColor={palette.accent}
                 style={styles.searchInput}
               />
             </View>

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyFont, palette } from '@/core/theme';
-import { QueryStateView } from '@/core/ui/query-state-view';
-import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
+import { QueryScreen } from '@/core/ui/query-screen';
 
 import { type SalesCounterTile, salesCounterTiles, type SalesSummary } from '../model';
 import { useSalesSummary } from '../state';
@@ -16,16 +15,22 @@ const TITLE = 'Nuestras Ventas';
 
 export function SalesSummaryScreen() {
   return (
-    <QueryStateView query={useSalesSummary()} error={SALES_ERROR} retry frame={inPlainScaffold(TITLE)}>
+    <QueryScreen
+      title={TITLE}
+      query={useSalesSummary()}
+      error={SALES_ERROR}
+      retry
+      contentStyle={styles.content}
+    >
       {(summary) => <SalesSummaryBody summary={summary} />}
-    </QueryStateView>
+    </QueryScreen>
   );
 }
 
 function SalesSummaryBody({ summary }: { summary: SalesSummary }) {
   const [delivered, thisMonth, cancelled] = salesCounterTiles(summary);
   return (
-    <ScreenScaffold title={TITLE} contentStyle={styles.content}>
+    <>
       <Text style={styles.intro}>{SALES_INTRO}</Text>
       <View style={{ height: 24 }} />
       <CounterTile tile={delivered} />
@@ -35,7 +40,7 @@ function SalesSummaryBody({ summary }: { summary: SalesSummary }) {
       <CounterTile tile={cancelled} />
       <View style={{ height: 20 }} />
       <Text style={styles.footnote}>{SALES_FOOTNOTE}</Text>
-    </ScreenScaffold>
+    </>
   );
 }
 

@@ -5,14 +5,9 @@ import { useApiClient } from '@/core/api/api-client-provider';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { parseWholeNumber } from '@/core/format/number-input';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import {
-  CalcCard,
-  CalcIntro,
-  calcListProps,
-  CardTitle,
-  ClearButton,
-  DigitsField,
-} from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, calcListProps, CardTitle } from '@/core/ui/calc/calc-card';
+import { DigitsField } from '@/core/ui/calc/digits-field';
+import { ClearButton } from '@/core/ui/calc/clear-button';
 import { RemoteImage } from '@/core/ui/remote-image';
 import { inPlainScaffold, ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';

@@ -8,7 +8,7 @@ import { useForm } from '@/core/forms/use-form';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
-import { Chip } from '@/core/ui/chip';
+import { ChipChoice, RadioChipGroup } from '@/core/ui/chip-choices';
 import { LabeledTextField } from '@/core/ui/labeled-text-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
@@ -25,6 +25,13 @@ import { useCreateTicket } from '../state';
 import { DEFAULT_CATEGORY, DEFAULT_PRIORITY, messageRule, newTicketOf, subjectRule } from '../ticket-form';
 
 const RULES = { subject: subjectRule, message: messageRule };
+
+/** A chip per member, under its label. */
+const choicesOf = <T extends string>(members: readonly T[], labels: Readonly<Record<T, string>>) =>
+  members.map((member) => ({ label: labels[member], value: member }));
+
+const CATEGORY_CHOICES = choicesOf(TICKET_CATEGORIES, TICKET_CATEGORY_LABELS);
+const PRIORITY_CHOICES = choicesOf(TICKET_PRIORITIES, TICKET_PRIORITY_LABELS);
 
 /** "Nuevo ticket": subject, category, priority and message; a created ticket replaces the form by its conversation. */
 export function NewTicketScreen() {
@@ -58,15 +65,13 @@ export function NewTicketScreen() {
       />
       <ChoiceSection
         heading="Categoría"
-        choices={TICKET_CATEGORIES}
-        labels={TICKET_CATEGORY_LABELS}
+        choices={CATEGORY_CHOICES}
         chosen={category}
         onChoose={setCategory}
       />
       <ChoiceSection
         heading="Prioridad"
-        choices={TICKET_PRIORITIES}
-        labels={TICKET_PRIORITY_LABELS}
+        choices={PRIORITY_CHOICES}
         chosen={priority}
         onChoose={setPriority}
       />
@@ -92,31 +97,25 @@ export function NewTicketScreen() {
 function ChoiceSection<T extends string>({
   heading,
   choices,
-  labels,
   chosen,
   onChoose,
 }: {
   heading: string;
-  choices: readonly T[];
-  labels: Readonly<Record<T, string>>;
+  choices: readonly ChipChoice<T>[];
   chosen: T;
   onChoose: (choice: T) => void;
 }) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{heading}</Text>
-      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={heading}>
-        {choices.map((member) => (
-          <Chip
-            role="radio"
-            look="pill"
-            key={member}
-            label={labels[member]}
-            selected={member === chosen}
-            onPress={() => onChoose(member)}
-          />
-        ))}
-      </View>
+      <RadioChipGroup
+        label={heading}
+        style={styles.chips}
+        look="pill"
+        choices={choices}
+        chosen={chosen}
+        onChoose={onChoose}
+      />
     </View>
   );
 }

@@ -5,7 +5,9 @@ import { useStore } from 'zustand';
 import { formatGroupedInt } from '@/core/format/number-format';
 import { useTypedNumbers } from '@/core/forms/use-typed-numbers';
 import { bodyFont, palette, textStyles } from '@/core/theme';
-import { CalcCard, CalcIntro, CardTitle, ClearButton, DigitsField } from '@/core/ui/calc/calc-ui';
+import { CalcCard, CalcIntro, CardTitle } from '@/core/ui/calc/calc-card';
+import { DigitsField } from '@/core/ui/calc/digits-field';
+import { ClearButton } from '@/core/ui/calc/clear-button';
 import { Chip } from '@/core/ui/chip';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 

@@ -1,59 +1,11 @@
-import { memo, ReactNode, useCallback, useState } from 'react';
-import {
-  LayoutChangeEvent,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextInput,
-  TextInputProps,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 
 import { digitsOnly } from '@/core/format/number-input';
-import { bodyFont, noBrowserOutline, palette, panelStyle, textStyles } from '@/core/theme';
-import { Icon } from '@/core/ui/icon';
-import { touchReach, TouchTarget } from '@/core/ui/touch-target';
+import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
+import { NUMBER_PAD, PlainTextInput } from '@/core/ui/plain-text-input';
+import { touchReach } from '@/core/ui/touch-target';
 import { useFocusState } from '@/core/ui/use-focus-state';
-
-/** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
-export function CalcCard({
-  children,
-  radius = 14,
-  style,
-  testID,
-}: {
-  children: ReactNode;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.card, { borderRadius: radius }, style]} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-/** The calculators' introduction above their first card. */
-export function CalcIntro({ children }: { children: string }) {
-  return <Text style={textStyles.body}>{children}</Text>;
-}
-
-/** Lists that hold a calculator's cards: the screen's padding, and taps that reach a field's row keep the keyboard. */
-export const calcListProps = {
-  contentContainerStyle: { padding: 16, paddingBottom: 32 },
-  keyboardShouldPersistTaps: 'handled',
-} as const;
-
-export function CardTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.cardTitle} accessibilityRole="header">
-      {children}
-    </Text>
-  );
-}
 
 interface DigitsFieldProps extends Omit<TextInputProps, 'onChangeText' | 'value' | 'keyboardType'> {
   value: string;
@@ -120,16 +72,13 @@ export const DigitsField = memo(function DigitsField({
   }, []);
   return (
     <View style={[styles.digitsBox, focus.focused && styles.digitsFocused, box]} onLayout={onLayout}>
-      <TextInput
+      <PlainTextInput
         {...props}
         value={value}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         onChangeText={(typed) => onChangeDigits(digitsOnly(typed))}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        placeholderTextColor={palette.textMuted}
-        selectionColor={palette.accent}
+        {...NUMBER_PAD}
         cursorColor={palette.accentLight}
         selectTextOnFocus
         style={[
@@ -147,28 +96,9 @@ export const DigitsField = memo(function DigitsField({
   );
 });
 
-/** The "Limpiar" kind of text button: a delete-outline icon and a secondary label. */
-export function ClearButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchTarget
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      placement={styles.clearPlacement}
-      style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-    >
-      <Icon name="delete-outline" size={18} color={palette.textSecondary} />
-      <Text style={styles.clearLabel}>{label}</Text>
-    </TouchTarget>
-  );
-}
-
 const FIELD_BORDER = 1;
 
 const styles = StyleSheet.create({
-  card: panelStyle,
-  cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text, marginBottom: 12 },
-  pressed: { opacity: 0.75 },
   digitsBox: {
     backgroundColor: palette.raised,
     borderRadius: 8,
@@ -185,12 +115,4 @@ const styles = StyleSheet.create({
     ...noBrowserOutline,
   },
   digitsFocused: { borderColor: palette.accent },
-  clearPlacement: { alignSelf: 'center', marginTop: 8 },
-  clear: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    padding: 8,
-  },
-  clearLabel: { ...textStyles.body },
 });
