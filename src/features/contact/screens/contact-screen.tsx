@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, palette, textStyles, tileStyle, withOpacity } from '@/core/theme';
 import { BadgeTileContent, BadgeTileLook } from '@/core/ui/icon-rows';
-import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
+import { StoreInfoScreen } from '@/core/ui/shop';
 import { type ContactChannel, openExternalLink, type StoreInfo } from '@/core/store-info';
 
 import { contactIconFor, contactTilesOf } from '../contact-channels';

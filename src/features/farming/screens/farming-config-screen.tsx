@@ -11,9 +11,7 @@ import { Icon } from '@/core/ui/icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { TouchTarget } from '@/core/ui/touch-target';
 import type { StoreInfo } from '@/core/store-info';
-import { errorTextForm, SellerPicker } from '@/core/ui/shop';
-import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
-import { useUserChat } from '@/core/ui/shop/user-chat';
+import { errorTextForm, SellerPicker, StoreInfoScreen, useUserChat } from '@/core/ui/shop';
 
 import { FarmingCard, FarmingTextField, QuestionCard } from '../components/question-inputs';
 import { keptTextAnswers, visibleQuestions } from '../farming-answers';

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSingleFlight } from '@/core/forms/use-single-flight';
 import { routes } from '@/core/router/routes';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { errorTextForm } from '@/core/ui/shop';
-import { StoreInfoScreen } from '@/core/ui/shop/store-info-screen';
-import { useUserChat } from '@/core/ui/shop/user-chat';
+import { errorTextForm, StoreInfoScreen, useUserChat } from '@/core/ui/shop';
+
 import { type StoreInfo, useSignedInUser } from '@/core/store-info';
 
 import { PlansSection } from '../components/plans-section';

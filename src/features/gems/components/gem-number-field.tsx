@@ -1,24 +1,20 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInputProps } from 'react-native';
 
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { FocusOutlinedInput } from '@/core/ui/focus-outlined-input';
 import { NUMBER_PAD } from '@/core/ui/plain-text-input';
 
-interface GemNumberFieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  hint: string;
-  label: string;
-}
+/** What a number field of the list card takes: its text, its hint and the name it is read out by. */
+type GemNumberFieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'accessibilityLabel'
+>;
 
 /** A number field of the list card, outlined in violet while it has focus. */
-export function GemNumberField({ value, onChangeText, hint, label }: GemNumberFieldProps) {
+export function GemNumberField(props: GemNumberFieldProps) {
   return (
     <FocusOutlinedInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={hint}
-      accessibilityLabel={label}
+      {...props}
       {...NUMBER_PAD}
       selectionColor={palette.accent}
       style={styles.numberField}

@@ -28,8 +28,8 @@ export function GemPowerFields(props: GemPowerFieldsProps) {
         <GemNumberField
           value={props.powerText}
           onChangeText={props.onPower}
-          hint="Ej: 250"
-          label="Mi poder aproximado"
+          placeholder="Ej: 250"
+          accessibilityLabel="Mi poder aproximado"
         />
         <View style={styles.unitBadge} testID="power-unit">
           <Text style={styles.unitText}>{powerLabel.unit}</Text>
@@ -41,8 +41,8 @@ export function GemPowerFields(props: GemPowerFieldsProps) {
       <GemNumberField
         value={props.kingdomText}
         onChangeText={props.onKingdom}
-        hint="Ej: 1500"
-        label="Mi reino"
+        placeholder="Ej: 1500"
+        accessibilityLabel="Mi reino"
       />
       {status !== 'none' ? (
         <KingdomBanner status={status} kingdom={props.kingdom} maximum={maxKingdom} />
