@@ -21,17 +21,14 @@ interface ChipChoicesProps<T> {
   spacing?: number;
 }
 
-/** A chip per choice, keyed by its label, marked while its value is picked. */
-function ChipChoices<T>({ choices, role, look, isPicked, onPick, checkMark, spacing }: ChipChoicesProps<T>) {
+/** A chip per choice, keyed by its label, marked while its value is picked; every chip of the group looks alike. */
+function ChipChoices<T>({ choices, isPicked, onPick, ...chipLook }: ChipChoicesProps<T>) {
   return (
     <>
       {choices.map((choice) => (
         <Chip
           key={choice.label}
-          role={role}
-          look={look}
-          checkMark={checkMark}
-          spacing={spacing}
+          {...chipLook}
           label={choice.label}
           accessibilityLabel={choice.accessibilityLabel}
           selected={isPicked(choice.value)}
