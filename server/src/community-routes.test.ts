@@ -146,14 +146,27 @@ describe('event subscriptions', () => {
     const subscription = dataOf(created) as Record<string, unknown>;
     assertShape(subscription, SUBSCRIPTION);
     assert.equal(subscription.subtype, null);
-    const refused: [Record<string, unknown>, number, string][] = [
-      [{ event_type: 'hell', reward: 'watcher' }, 409, 'ALREADY_SUBSCRIBED'],
-      [{ event_type: 'all' }, 409, 'ALREADY_SUBSCRIBED'],
-      [{ event_type: 'hell', subtype: 'nada' }, 422, 'VALIDATION_ERROR'],
-    ];
-    for (const [body, status, code] of refused) {
-      failureOf(await call(shop, 'POST', '/event-subscriptions', { body, token }), status, code);
-    }
+    failureOf(
+      await call(shop, 'POST', '/event-subscriptions', {
+        body: { event_type: 'hell', reward: 'watcher' },
+        token,
+      }),
+      409,
+      'ALREADY_SUBSCRIBED',
+    );
+    failureOf(
+      await call(shop, 'POST', '/event-subscriptions', { body: { event_type: 'all' }, token }),
+      409,
+      'ALREADY_SUBSCRIBED',
+    );
+    failureOf(
+      await call(shop, 'POST', '/event-subscriptions', {
+        body: { event_type: 'hell', subtype: 'nada' },
+        token,
+      }),
+      422,
+      'VALIDATION_ERROR',
+    );
 
     const other = await signIn(shop, 'cliente@korvane.test');
     failureOf(
