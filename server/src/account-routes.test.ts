@@ -34,44 +34,21 @@ beforeEach(() => {
 });
 
 describe('profile', () => {
-  const profiles: [string, string, Record<string, unknown>][] = [
-    [
-      'answers the account with its verification states and open tickets',
-      'verificado@korvane.test',
-      {
-        id: 2,
-        username: 'verificado',
-        email: 'verificado@korvane.test',
-        email_verified: true,
-        phone: '+525500000002',
-        phone_verified: true,
-        role: 'verified',
-        support_open_tickets: 3,
-      },
-    ],
-    [
-      'an account without e-mail signs in with its phone and answers a null e-mail',
-      '+525500000011',
-      {
-        id: 11,
-        username: 'sinemail',
-        email: null,
-        email_verified: false,
-        phone: '+525500000011',
-        phone_verified: true,
-        role: 'client',
-        support_open_tickets: 0,
-      },
-    ],
-  ];
-  for (const [name, identifier, expected] of profiles) {
-    test(name, async () => {
-      const token = await signIn(shop, identifier);
-      const profile = dataOf(await call(shop, 'GET', '/profile', { token }));
-      assertShape(profile, PROFILE);
-      assert.deepEqual(profile, expected);
+  test('answers the account with its verification states and open tickets', async () => {
+    const token = await signIn(shop, 'verificado@korvane.test');
+    const profile = dataOf(await call(shop, 'GET', '/profile', { token }));
+    assertShape(profile, PROFILE);
+    assert.deepEqual(profile, {
+      id: 2,
+      username: 'verificado',
+      email: 'verificado@korvane.test',
+      email_verified: true,
+      phone: '+525500000002',
+      phone_verified: true,
+      role: 'verified',
+      support_open_tickets: 3,
     });
-  }
+  });
 
   test('a profile without phone or with unverified contacts', async () => {
     const vip = dataOf(
@@ -82,6 +59,22 @@ describe('profile', () => {
       await call(shop, 'GET', '/profile', { token: await signIn(shop, 'sinverificar@korvane.test') }),
     ) as Record<string, unknown>;
     assert.equal(unverified.email_verified, false);
+  });
+
+  test('an account without e-mail signs in with its phone and answers a null e-mail', async () => {
+    const token = await signIn(shop, '+525500000011');
+    const profile = dataOf(await call(shop, 'GET', '/profile', { token }));
+    assertShape(profile, PROFILE);
+    assert.deepEqual(profile, {
+      id: 11,
+      username: 'sinemail',
+      email: null,
+      email_verified: false,
+      phone: '+525500000011',
+      phone_verified: true,
+      role: 'client',
+      support_open_tickets: 0,
+    });
   });
 
   test('devices register, re-register idempotently, and unregister', async () => {
@@ -106,17 +99,15 @@ describe('profile', () => {
 });
 
 describe('two-step settings', () => {
-  const twoStepStatus = async (token: string) =>
-    dataOf(await call(shop, 'GET', '/auth/2fa/status', { token }));
-  const NO_TWO_STEP = { method: 'none', enabled: false, backup_codes_remaining: 0 };
-
   test('status shapes for none, e-mail and authenticator users', async () => {
     const cases: [string, unknown][] = [
-      ['admin@korvane.test', NO_TWO_STEP],
-      ['verificado@korvane.test', NO_TWO_STEP],
+      ['admin@korvane.test', { method: 'none', enabled: false, backup_codes_remaining: 0 }],
+      ['verificado@korvane.test', { method: 'none', enabled: false, backup_codes_remaining: 0 }],
     ];
     for (const [email, expected] of cases) {
-      const status = await twoStepStatus(await signIn(shop, email));
+      const status = dataOf(
+        await call(shop, 'GET', '/auth/2fa/status', { token: await signIn(shop, email) }),
+      );
       assertShape(status, STATUS);
       assert.deepEqual(status, expected);
     }
@@ -133,11 +124,8 @@ describe('two-step settings', () => {
         cookie: cookieHeader(login),
       }),
     ) as { api_key: string };
-    assert.deepEqual(await twoStepStatus(done.api_key), {
-      method: 'email',
-      enabled: true,
-      backup_codes_remaining: 0,
-    });
+    const status = dataOf(await call(shop, 'GET', '/auth/2fa/status', { token: done.api_key }));
+    assert.deepEqual(status, { method: 'email', enabled: true, backup_codes_remaining: 0 });
   });
 
   test('e-mail method needs a verified e-mail; "none" clears recovery codes', async () => {
@@ -166,13 +154,17 @@ describe('two-step settings', () => {
     };
     assert.equal(codes.length, 8);
     assert.equal(new Set(codes).size, 8);
-    assert.deepEqual(await twoStepStatus(token), {
+    assert.deepEqual(dataOf(await call(shop, 'GET', '/auth/2fa/status', { token })), {
       method: 'email',
       enabled: true,
       backup_codes_remaining: 8,
     });
     dataOf(await call(shop, 'POST', '/auth/2fa/method', { body: { method: 'none' }, token }));
-    assert.deepEqual(await twoStepStatus(token), NO_TWO_STEP);
+    assert.deepEqual(dataOf(await call(shop, 'GET', '/auth/2fa/status', { token })), {
+      method: 'none',
+      enabled: false,
+      backup_codes_remaining: 0,
+    });
   });
 
   test('authenticator setup: the secret in the URI yields the code that confirms it, then sign-in asks for it', async () => {
@@ -204,7 +196,10 @@ describe('two-step settings', () => {
       }),
     );
     assertShape(confirmed, { backup_codes: 'array' });
-    assert.equal(((await twoStepStatus(token)) as { method: string }).method, 'totp');
+    assert.equal(
+      (dataOf(await call(shop, 'GET', '/auth/2fa/status', { token })) as { method: string }).method,
+      'totp',
+    );
 
     const login = await call(shop, 'POST', '/auth/login', {
       body: { identifier: 'cliente@korvane.test', password: 'Korvane123' },
@@ -227,7 +222,11 @@ describe('two-step settings', () => {
     assertShape(dataOf(done), { user: 'object', api_key: 'string' });
 
     dataOf(await call(shop, 'POST', '/auth/2fa/totp/disable', { token }));
-    assert.deepEqual(await twoStepStatus(token), NO_TWO_STEP);
+    assert.deepEqual(dataOf(await call(shop, 'GET', '/auth/2fa/status', { token })), {
+      method: 'none',
+      enabled: false,
+      backup_codes_remaining: 0,
+    });
   });
 
   test('recovery codes are never printed', async () => {
