@@ -168,6 +168,14 @@ describe('plans screen', () => {
 describe('questionnaire screen', () => {
   const card = (id: number) => within(screen.getByTestId(`farming-question-${id}`));
 
+  /** Picks Ana and sends, with the save accepted, until the chat opens. */
+  async function sendToAna() {
+    serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
+    fireEvent.press(screen.getByText('Enviar por WhatsApp'));
+    await waitFor(() => expect(openURL).toHaveBeenCalled());
+  }
+
   async function openQuestionnaire(username?: string) {
     serveStore();
     renderFarming(<FarmingConfigScreen />, username);
@@ -184,10 +192,7 @@ describe('questionnaire screen', () => {
     fireEvent.press(card(5).getByRole('radio', { name: 'Si' }));
     // Shown again with its kept answer, which is sent.
     expect(screen.getByLabelText('Nombre del Banco donde envía').props.value).toBe('Banco Uno');
-    serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
-    fireEvent.press(screen.getByText('Enviar por WhatsApp'));
-    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await sendToAna();
     expect(storedBodies).toEqual([
       {
         answers: [
@@ -222,10 +227,7 @@ describe('questionnaire screen', () => {
     await screen.findByText('Elige tu vendedor');
     expect(screen.getByLabelText('Nombre del Banco').props.value).toBe('TavrixBot');
     expect(screen.getByLabelText('Notas adicionales (opcional)').props.value).toBe('Sin prisa');
-    serveSave(() => HttpResponse.json({ success: true, data: { id: 41 } }, { status: 201 }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Vendedor Ana' }));
-    fireEvent.press(screen.getByText('Enviar por WhatsApp'));
-    await waitFor(() => expect(openURL).toHaveBeenCalled());
+    await sendToAna();
     expect(storedBodies).toEqual([
       {
         answers: [
