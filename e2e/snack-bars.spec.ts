@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { catchExternalOpens } from './helpers/external-opens';
 import { button, expectScreen, field, visibleRole } from './helpers/locators';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './helpers/shop-api';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, ShopApi } from './helpers/shop-api';
 import { shot } from './helpers/shots';
 import { seedStoredSession } from './helpers/stored-session';
 
@@ -40,13 +40,18 @@ async function overlap(a: Locator, b: Locator): Promise<boolean> {
 
 test.use({ viewport: { width: 412, height: 915 } });
 
+/** Signs in the verified account, opens the composer on the comments screen and posts `text`. */
+async function postCommentSignedIn(page: Page, shop: ShopApi, text: string): Promise<void> {
+  await seedStoredSession(page, shop, DEMO_ACCOUNTS.verified);
+  await page.goto('/comentarios');
+  await visibleRole(page, 'button', 'Comentar').click();
+  await visibleRole(page, 'textbox', 'Comentario').fill(text);
+  await visibleRole(page, 'button', 'Publicar comentario').click();
+}
+
 test.describe('snack bars over sheets', () => {
   test("the composer's refusals show on top of the sheet, where they can be read", async ({ page, shop }) => {
-    await seedStoredSession(page, shop, DEMO_ACCOUNTS.verified);
-    await page.goto('/comentarios');
-    await visibleRole(page, 'button', 'Comentar').click();
-    await visibleRole(page, 'textbox', 'Comentario').fill('ab');
-    await visibleRole(page, 'button', 'Publicar comentario').click();
+    await postCommentSignedIn(page, shop, 'ab');
     const tooShort = snackBar(page).filter({ hasText: 'El comentario es demasiado corto.' });
     await expect(tooShort).toBeVisible();
     expect(await isOnTop(tooShort)).toBe(true);
@@ -161,11 +166,7 @@ test.describe('snack bars leave the next action in reach', () => {
   });
 
   test('a message on the comments screen leaves "Comentar" uncovered', async ({ page, shop }) => {
-    await seedStoredSession(page, shop, DEMO_ACCOUNTS.verified);
-    await page.goto('/comentarios');
-    await visibleRole(page, 'button', 'Comentar').click();
-    await visibleRole(page, 'textbox', 'Comentario').fill('Muy útil, gracias.');
-    await visibleRole(page, 'button', 'Publicar comentario').click();
+    await postCommentSignedIn(page, shop, 'Muy útil, gracias.');
     const thanks = snackBar(page).filter({ hasText: '¡Gracias por tu comentario!' });
     await expect(thanks).toBeVisible();
     const comment = visibleRole(page, 'button', 'Comentar');
