@@ -1,15 +1,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '@/core/api/api-client-provider';
 import { useAuthController } from '@/core/auth/auth-controller';
 import { routes } from '@/core/router/routes';
-import { palette } from '@/core/theme/palette';
 import { IconButton } from '@/core/ui/buttons';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 import { QueryStateView } from '@/core/ui/query-state-view';
+import { refreshAtOnce } from '@/core/ui/pull-to-refresh';
 import { SkeletonCard } from '@/core/ui/shimmer';
 
 import { EventCard } from '../components/event-card';
@@ -89,14 +89,7 @@ export function EventsScreen() {
               keyExtractor={(_, index) => eventEntryKey(index)}
               ItemSeparatorComponent={Separator}
               contentContainerStyle={styles.list}
-              refreshControl={
-                <RefreshControl
-                  refreshing={false}
-                  onRefresh={reload}
-                  colors={[palette.accent]}
-                  tintColor={palette.accent}
-                />
-              }
+              refreshControl={refreshAtOnce(reload)}
               // Reachable by keyboard, so the list can be scrolled without a pointer; what takes the focus is named.
               focusable
               role="region"

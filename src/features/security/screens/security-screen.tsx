@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { paths } from '@/core/router/routes';
@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { TextButton } from '@/core/ui/buttons';
 import { Gap } from '@/core/ui/gap';
 import { useErrorKeptWhileReloading } from '@/core/ui/query-state-view';
+import { refreshAtOnce } from '@/core/ui/pull-to-refresh';
 import { ScreenScaffold } from '@/core/ui/screen-scaffold';
 
 import { VerificationMark } from '@/core/ui/verification-mark';
@@ -77,15 +78,7 @@ export function SecurityScreen() {
       title="Seguridad"
       scrollProps={{
         alwaysBounceVertical: true,
-        refreshControl: (
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void reload()}
-            colors={[palette.accent]}
-            tintColor={palette.accent}
-            progressBackgroundColor={palette.surface}
-          />
-        ),
+        refreshControl: refreshAtOnce(() => void reload(), palette.surface),
       }}
     >
       <SectionTitle text="Verificación de cuenta" />
