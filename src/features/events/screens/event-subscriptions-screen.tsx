@@ -2,9 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isApiException } from '@/core/api/api-exception';
 import { useAuthController } from '@/core/auth/auth-controller';
-import { useBusyFlight } from '@/core/forms/use-busy-flight';
+import { refusalText, useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
@@ -77,7 +76,7 @@ function SubscriptionList({ onDelete, busy }: { onDelete: (id: number) => void; 
   return (
     <QueryStateView
       query={subscriptions}
-      error={(failure) => (isApiException(failure) ? failure.displayMessage : LIST_NOT_LOADED)}
+      error={(failure) => refusalText(failure) ?? LIST_NOT_LOADED}
       empty={NO_SUBSCRIPTIONS}
       isEmpty={(list) => list.length === 0}
       errorView={(text) => (
@@ -132,20 +131,21 @@ export function EventSubscriptionsScreen() {
         // Notices need this device on the server; a failure here stops nothing.
         await registerDevice();
         // A screen left while the device registered sends nothing more.
-        if (!isMounted()) return false;
+        if (!isMounted()) return;
         await controller.subscribe.mutateAsync({ eventTypeKey, subtypeKeys, rewardKeys });
-        if (isMounted()) {
+      },
+      {
+        confirmation: SUBSCRIBED,
+        done: () => {
           setSubtypeKeys([]);
           setRewardKeys([]);
-        }
-        return true;
+        },
       },
-      { confirmation: (sent) => (sent ? SUBSCRIBED : undefined) },
     );
 
   const remove = (id: number) =>
     run(() => controller.remove.mutateAsync(id), {
-      failureText: (error) => (isApiException(error) ? error.displayMessage : NOT_DELETED),
+      failureText: (error) => refusalText(error) ?? NOT_DELETED,
     });
 
   const refresh = () => {

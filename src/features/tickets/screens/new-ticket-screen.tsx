@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBusyFlight } from '@/core/forms/use-busy-flight';
 import { useNextField } from '@/core/forms/keyboard-keys';
 import { useForm } from '@/core/forms/use-form';
-import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { routes } from '@/core/router/routes';
 import { bodyFont, palette } from '@/core/theme';
 import { ChipChoice, RadioChipGroup } from '@/core/ui/chip-choices';
@@ -36,7 +35,6 @@ const PRIORITY_CHOICES = choicesOf(TICKET_PRIORITIES, TICKET_PRIORITY_LABELS);
 /** "Nuevo ticket": subject, category, priority and message; a created ticket replaces the form by its conversation. */
 export function NewTicketScreen() {
   const router = useRouter();
-  const isMounted = useIsMounted();
   const create = useCreateTicket();
   const form = useForm({ subject: '', message: '' }, RULES);
   const [category, setCategory] = useState<TicketCategory>(DEFAULT_CATEGORY);
@@ -48,11 +46,13 @@ export function NewTicketScreen() {
   const submit = async () => {
     if (submitting || !form.validate()) return;
     Keyboard.dismiss();
-    await run(async () => {
-      const { subject, message } = form.values;
-      const ticket = await create.mutateAsync(newTicketOf(subject, message, category, priority));
-      if (isMounted()) router.replace(routes.ticket(ticket.id));
-    });
+    await run(
+      () => {
+        const { subject, message } = form.values;
+        return create.mutateAsync(newTicketOf(subject, message, category, priority));
+      },
+      { done: (ticket) => router.replace(routes.ticket(ticket.id)) },
+    );
   };
 
   return (

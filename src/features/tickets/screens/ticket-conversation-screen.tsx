@@ -3,7 +3,6 @@ import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBusyFlight } from '@/core/forms/use-busy-flight';
-import { useIsMounted } from '@/core/forms/use-is-mounted';
 import { bodyFont, noBrowserOutline, palette } from '@/core/theme';
 import { IconButton } from '@/core/ui/buttons';
 import { ConfirmDialog } from '@/core/ui/confirm-dialog';
@@ -114,7 +113,6 @@ function ConversationBody({ id, detail }: { id: number; detail: TicketDetail }) 
 function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   const insets = useSafeAreaInsets();
   const reply = useReplyToTicket(id);
-  const isMounted = useIsMounted();
   const [text, setText] = useState('');
   // The text stays in the field when the reply fails; only the server's refusals are reported.
   const { busy: sending, run } = useBusyFlight();
@@ -124,12 +122,11 @@ function ReplyBar({ id, onSent }: { id: number; onSent: () => void }) {
   const send = () => {
     const body = replyTextOf(text);
     if (body === null) return;
-    void run(async () => {
-      await reply.mutateAsync(body);
-      if (isMounted()) {
+    void run(() => reply.mutateAsync(body), {
+      done: () => {
         setText('');
         onSent();
-      }
+      },
     });
   };
 
