@@ -53,7 +53,7 @@ export function ProfileScreen() {
         error={CAN_PULL_TO_REFRESH ? PROFILE_LOAD_ERROR : PROFILE_LOAD_ERROR_WITHOUT_PULL}
         errorView={(text) => <LoadError text={text} onRetry={onRefresh} retrying={query.isFetching} />}
       >
-        {(profile) => <ProfileContent profile={profile} />}
+        {(profile) => <ProfileContent profile={profile} onReload={onRefresh} />}
       </QueryStateView>
     </ScreenScaffold>
   );
@@ -72,9 +72,9 @@ function LoadError({ text, onRetry, retrying }: { text: string; onRetry: () => v
   );
 }
 
-function ProfileContent({ profile }: { profile: ProfileData }) {
+/** `onReload` loads the profile again, as a pull does: after the phone is verified, to show it so. */
+function ProfileContent({ profile, onReload }: { profile: ProfileData; onReload: () => void }) {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const signOut = useAuthController((controller) => controller.signOut);
   const view = profileView(profile);
   // Nothing on this screen changes while the sign-out runs, so a second tap must not start it again.
@@ -89,13 +89,7 @@ function ProfileContent({ profile }: { profile: ProfileData }) {
         <TextButton
           label="Verificar"
           accessibilityLabel="Verificar teléfono"
-          onPress={() =>
-            verifyPhoneFrom(
-              (path) => router.push(path),
-              paths.profile,
-              () => void queryClient.invalidateQueries({ queryKey: profileKeys.all }),
-            )
-          }
+          onPress={() => verifyPhoneFrom((path) => router.push(path), paths.profile, onReload)}
         />
       );
     }
