@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { QueryStateView } from '../query-state-view';
 
@@ -13,8 +13,6 @@ export function errorTextForm(error: unknown): string {
 export interface StoreInfoViewProps {
   /** The one text shown in place of the content when the store information cannot be loaded. */
   errorText: string | ((error: unknown) => string);
-  /** Wraps the loading and error states, as `QueryStateView`'s `frame` does (for example `inPlainScaffold`). */
-  frame?: (state: ReactElement) => ReactElement;
   children: (info: StoreInfo) => ReactNode;
 }
 
@@ -22,9 +20,9 @@ export interface StoreInfoViewProps {
  * What every shop screen shows in place of its content: the violet spinner while the store information loads,
  * its error text with "Reintentar" when it failed (the text stays while the retry runs), else the content.
  */
-export function StoreInfoView({ errorText, frame, children }: StoreInfoViewProps) {
+export function StoreInfoView({ errorText, children }: StoreInfoViewProps) {
   return (
-    <QueryStateView query={useStoreInfo()} error={errorText} retry frame={frame}>
+    <QueryStateView query={useStoreInfo()} error={errorText} retry>
       {children}
     </QueryStateView>
   );
