@@ -13,6 +13,7 @@ import {
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { normalizePath } from '../router/route-guard';
 import { bodyFont } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { fitSnackBarText, SNACK_BAR_MAX_DRAWN_LINES } from './snack-bar-text';
@@ -52,12 +53,6 @@ interface MessengerSnapshot {
 /** A box the bar must not cover (a screen's bottom action), measured in window coordinates when asked. */
 export type SnackBarAnchor = RefObject<View | null>;
 
-/** A location as the messenger compares it: the path part, without a trailing slash. */
-function locationKey(path: string): string {
-  const bare = path.split(/[?#]/, 1)[0] || '/';
-  return bare.length > 1 && bare.endsWith('/') ? bare.slice(0, -1) : bare;
-}
-
 /**
  * The app's one snack-bar messenger, usable from code that runs outside any screen. It knows the location in
  * front, so each message goes with the screen it belongs to, and the layers that can draw the bar: the app's own,
@@ -76,7 +71,7 @@ class SnackBarMessenger {
   /** Long messages are cut to what fits on a phone, so a bar never covers the screen. */
   showSnackBar(text: string, place: SnackBarPlace = 'this-screen'): void {
     if (this.timer) clearTimeout(this.timer);
-    const owner = typeof place === 'object' ? locationKey(place.landingOn) : this.location;
+    const owner = typeof place === 'object' ? normalizePath(place.landingOn) : this.location;
     this.current = {
       id: this.nextId++,
       text: fitSnackBarText(text),
@@ -102,7 +97,7 @@ class SnackBarMessenger {
 
   /** The location now in front; a message that belongs elsewhere goes. Called by the navigator on every change. */
   setLocation(path: string): void {
-    const location = locationKey(path);
+    const location = normalizePath(path);
     if (location === this.location) return;
     this.location = location;
     const message = this.current;
