@@ -1,4 +1,4 @@
-import { ReactNode, RefCallback, RefObject, useMemo, useRef } from 'react';
+import { RefCallback, RefObject, useMemo, useRef } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 type ReturnKeyProps = Pick<TextInputProps, 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'>;
@@ -22,9 +22,6 @@ export function submitsWith(submit: () => void): ReturnKeyProps {
 
 /** The keys a field of a chain is drawn with: its place for the field above to move to, and its return key. */
 export type ChainedFieldKeys = ReturnKeyProps & { ref: RefCallback<TextInput> };
-
-/** One field of a column, drawn with the keys the column gives it. */
-export type ChainedField = (keys: ChainedFieldKeys) => ReactNode;
 
 /**
  * The keys of a column of `count` fields: each one's "next" moves to the field below and keeps the keyboard up;

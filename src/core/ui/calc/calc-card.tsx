@@ -1,7 +1,7 @@
 import { ReactNode } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { bodyFont, palette, panelStyle, textStyles } from '@/core/theme';
+import { panelStyle, textStyles } from '@/core/theme';
 
 /** The calculators' own card: surface, one-pixel grey border, corners 14 unless given. */
 export function CalcCard({
@@ -43,5 +43,5 @@ export function CardTitle({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   card: panelStyle,
-  cardTitle: { ...bodyFont(700), fontSize: 15, color: palette.text, marginBottom: 12 },
+  cardTitle: { ...textStyles.cardTitle, marginBottom: 12 },
 });
