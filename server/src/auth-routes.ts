@@ -43,6 +43,7 @@ import {
   int,
   masculine,
   optionalText,
+  trimmedText,
   readBody,
   requiredDetail,
   text,
@@ -148,9 +149,10 @@ const REGISTRATION = {
     max: 200,
     pattern: [EMAIL_PATTERN, 'El email no es válido.'],
   }).transform((email) => email.toLowerCase()),
-  phone: optionalText(masculine('El teléfono'))
-    .transform((phone) => phone?.trim() || null)
-    .refine((phone) => phone === null || PHONE_PATTERN.test(phone), 'El teléfono no es válido.'),
+  phone: trimmedText(masculine('El teléfono')).refine(
+    (phone) => phone === null || PHONE_PATTERN.test(phone),
+    'El teléfono no es válido.',
+  ),
   ...NEW_PASSWORD,
 };
 

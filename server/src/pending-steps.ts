@@ -33,7 +33,7 @@ export function pendingExpiry(ctx: ShopContext): number {
   return ctx.state.now() + PENDING_TTL_MS;
 }
 
-export function readPending(ctx: ShopContext, request: FastifyRequest): PendingStep | null {
+function readPending(ctx: ShopContext, request: FastifyRequest): PendingStep | null {
   const token = request.cookies[PENDING_COOKIE];
   if (!token) return null;
   const step = ctx.state.pending.get(digest(token));
@@ -64,7 +64,7 @@ export function pendingStepOf<K extends PendingStep['kind']>(
   return { step: step as Extract<PendingStep, { kind: K }>, user };
 }
 
-export const pendingExpired = () =>
+const pendingExpired = () =>
   new ApiError(
     401,
     'PENDING_STEP_EXPIRED',

@@ -8,19 +8,7 @@ import { clientBudget, takeOrRefuse, tooManyWrites } from './rate-limits';
 import { randomToken } from './security';
 import type { UserRecord } from './seed';
 import type { GemOrderRecord } from './state';
-import {
-  Checks,
-  FieldLabel,
-  isObject,
-  listOf,
-  masculine,
-  optionalInt,
-  optionalText,
-  validBody,
-} from './validation';
-
-/** An optional text, trimmed; blank reads as none. */
-const trimmedText = (label: FieldLabel) => optionalText(label).transform((value) => value?.trim() || null);
+import { Checks, isObject, listOf, masculine, optionalInt, trimmedText, validBody } from './validation';
 
 const VENDOR_NAME = trimmedText(masculine('El vendedor'));
 const POWER = optionalInt(masculine('El poder'), { min: 1, max: 1_000_000 });

@@ -23,7 +23,7 @@ export function requiredDetail(label: FieldLabel): string {
   return `${label.text} es ${label.gender === 'feminine' ? 'obligatoria' : 'obligatorio'}.`;
 }
 
-export function invalidDetail(label: FieldLabel): string {
+function invalidDetail(label: FieldLabel): string {
   return `${label.text} no es ${label.gender === 'feminine' ? 'válida' : 'válido'}.`;
 }
 
@@ -85,6 +85,11 @@ export function optionalText(label: FieldLabel) {
     .string({ error: `${label.text} debe ser un texto.` })
     .nullish()
     .transform((value) => value ?? undefined);
+}
+
+/** An optional text, trimmed; blank reads as none. */
+export function trimmedText(label: FieldLabel) {
+  return optionalText(label).transform((value) => value?.trim() || null);
 }
 
 /** A whole number within `range`. */
