@@ -101,7 +101,6 @@ function createCompressedFiles() {
   };
 }
 
-const ONE_YEAR_MS = 365 * 24 * 3600 * 1000;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -152,9 +151,7 @@ export function registerWebRoutes(app: FastifyInstance, ctx: ShopContext): void 
           .header('content-encoding', encoding)
           .send(await compressedFile(path.join(root, file), encoding));
       }
-      if (immutable)
-        return reply.sendFile(file, { cacheControl: true, maxAge: ONE_YEAR_MS, immutable: true });
-      return reply.header('cache-control', 'no-cache').sendFile(file);
+      return reply.header('cache-control', immutable ? IMMUTABLE : 'no-cache').sendFile(file);
     }
     // Any other page path belongs to the app's router: answer with its page.
     if (await isFile(path.join(root, 'index.html'))) {
