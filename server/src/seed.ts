@@ -138,19 +138,18 @@ const researchCatalogSchema = z.object({
 });
 export type ResearchCatalogRecord = z.infer<typeof researchCatalogSchema>;
 
-const speedupItemSchema = z.object({
+/** Served as the asset file it is: every member is kept. */
+const speedupItemSchema = z.looseObject({
   name: z.string(),
   label: z.string(),
   category: z.string(),
   time: z.number().optional(),
   amount: z.number().optional(),
 });
-export type SpeedupItemRecord = z.infer<typeof speedupItemSchema>;
 
-/** Served as the asset file it is: every member is kept. */
 const speedupFileSchema = z.looseObject({
-  time: z.array(z.looseObject(speedupItemSchema.shape)),
-  counters: z.array(z.looseObject(speedupItemSchema.shape)),
+  time: z.array(speedupItemSchema),
+  counters: z.array(speedupItemSchema),
 });
 export type SpeedupFileRecord = z.infer<typeof speedupFileSchema>;
 
