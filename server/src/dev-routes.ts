@@ -10,7 +10,6 @@ export interface DevControls {
   reset(): void;
 }
 
-/** Routes for tests and development only; they are not registered in production mode. */
 /** Filters of the outbox, each optional. */
 const OUTBOX_QUERY = {
   to: optionalText(masculine('El destinatario')),
@@ -18,6 +17,7 @@ const OUTBOX_QUERY = {
   purpose: optionalText(masculine('El propósito')),
 };
 
+/** Routes for tests and development only; they are not registered in production mode. */
 export function registerDevRoutes(app: FastifyInstance, ctx: ShopContext, controls: DevControls): void {
   app.get('/__dev/outbox', async (request) => {
     const { to, user_id: userId, purpose } = validQuery(request.query, OUTBOX_QUERY);
