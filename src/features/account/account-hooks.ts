@@ -60,16 +60,17 @@ export function useResend(submit: AccountSubmit, resend: () => Promise<boolean>)
  * Sends the code a screen announces when it opens, once: a re-render or a second effect run sends nothing more.
  * A refusal (a code sent a moment ago, say) shows the controller's error text.
  */
-export function useSendCodeOnOpen(enabled: boolean, submit: AccountSubmit, send: () => Promise<boolean>) {
-  const store = useAuthControllerStore();
+export function useSendCodeOnOpen(
+  enabled: boolean,
+  submitStep: (action: () => Promise<boolean>) => void,
+  send: () => Promise<boolean>,
+) {
   const sent = useRef(false);
   useEffect(() => {
     if (!enabled || sent.current) return;
     sent.current = true;
-    void submit(send, (ok) => {
-      if (!ok) showActionError(store);
-    });
-  }, [enabled, submit, send, store]);
+    submitStep(send);
+  }, [enabled, submitStep, send]);
 }
 
 /** The Google button of the sign-in and registration screens, in the screen's flight, with its own busy flag. */

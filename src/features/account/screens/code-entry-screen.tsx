@@ -53,11 +53,11 @@ export function CodeEntryScreen({ channel }: { channel: CodeChannel }) {
   const router = useRouter();
   const isLoading = useAuthController((c) => c.isLoading);
   const [code, setCode] = useState('');
-  const { store, submit } = useAccountSubmit();
+  const { store, submit, submitStep } = useAccountSubmit();
   const onResend = useResend(submit, resend);
   // The profile and the security screen open the phone code for the signed-in user: nothing has sent it yet.
   const staysSignedIn = useAuthController((c) => !!signedIn && c.status === 'authenticated');
-  useSendCodeOnOpen(staysSignedIn, submit, resend);
+  useSendCodeOnOpen(staysSignedIn, submitStep, resend);
   // The opener's wish to hear of the verification; absent when the screen was opened by its address.
   // It names the opener's path, where the verified phone shows and the confirmation with it.
   const opener = useScreenHandoff<AppPath, boolean>(CODE_PATHS[channel]);
